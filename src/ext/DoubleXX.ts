@@ -1,0 +1,21 @@
+let currencyFormat: Intl.NumberFormat | undefined;
+
+export const DoubleXX = {
+  /** A price text: thousands grouped with ",", no decimals, no currency sign. */
+  formattedMoney(value: number): string {
+    if (value === 0) return '0';
+    try {
+      currencyFormat ??= new Intl.NumberFormat('en-US', { maximumFractionDigits: 0, useGrouping: true });
+      return currencyFormat.format(value);
+    } catch {
+      return String(value);
+    }
+  },
+};
+
+export const StringXX = {
+  formattedMoney(text: string): string {
+    const n = text.trim() === '' ? NaN : Number(text);
+    return Number.isNaN(n) ? text : DoubleXX.formattedMoney(n);
+  },
+};
