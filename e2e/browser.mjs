@@ -19,7 +19,7 @@ export function findChromium() {
       // not on PATH
     }
   }
-  throw new Error('No Chromium found on PATH; install Debian\'s chromium or set CHROMIUM_PATH');
+  throw new Error("No Chromium found on PATH; install Debian's chromium or set CHROMIUM_PATH");
 }
 
 export const launchArgs = [

@@ -46,7 +46,9 @@ let browser;
 try {
   await waitFor(base + '/', 30_000);
   browser = await launchBrowser();
-  const files = readdirSync(new URL('.', import.meta.url)).filter((f) => f.endsWith('.e2e.mjs')).sort();
+  const files = readdirSync(new URL('.', import.meta.url))
+    .filter((f) => f.endsWith('.e2e.mjs'))
+    .sort();
   for (const f of files) {
     const mod = await import(pathToFileURL(`${root}e2e/${f}`).href);
     for (const [name, fn] of Object.entries(mod.tests)) {

@@ -2,6 +2,7 @@ import { GeoPoint } from '@/app/models/core/GeoPoint';
 import { JsonDecodeError } from '@/app/models/core/JsonDecodeError';
 import { ServerTimestamp } from '@/app/models/core/ServerTimestamp';
 import { Timestamp } from '@/app/models/core/Timestamp';
+import { type NotificationType, NotificationTypeX } from '@/app/models/notification/NotificationType';
 import { S } from '@/generated/S';
 
 /** A timestamp field as records hold it: a timestamp, the server-time placeholder, or absent. */
@@ -114,6 +115,15 @@ export const JsonFn = {
 
   geoPointToList(point: GeoPoint): [number, number] {
     return [point.latitude, point.longitude];
+  },
+
+  /** A wire string gives its type; anything else (other texts, null, non-texts) gives `simple`. */
+  notificationTypeFromString(value: unknown): NotificationType {
+    return NotificationTypeX.from(value);
+  },
+
+  notificationTypeToString(type: NotificationType): string {
+    return NotificationTypeX.typeName(type);
   },
 
   shopProductColorFromString(value: string | null | undefined): string {

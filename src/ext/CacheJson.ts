@@ -1,5 +1,5 @@
-import { GeoPoint } from '@/app/models/core/GeoPoint';
 import { isPlainMap } from '@/app/models/core/DeepEquality';
+import { GeoPoint } from '@/app/models/core/GeoPoint';
 import { Timestamp } from '@/app/models/core/Timestamp';
 
 export class CacheJsonError extends Error {

@@ -1,6 +1,10 @@
 import { isPlainMap } from '@/app/models/core/DeepEquality';
 
-function removeAllKeysNamed(map: Record<string, unknown>, key: string, nested?: Record<string, unknown>): void {
+function removeAllKeysNamed(
+  map: Record<string, unknown>,
+  key: string,
+  nested?: Record<string, unknown>,
+): void {
   const target = nested ?? map;
   for (const k of Object.keys(target)) {
     const v = target[k];

@@ -31,7 +31,9 @@ describe('ObjectX.toJsonM', () => {
   it('refuses lists of no declared type and lists it cannot convert', () => {
     expect(() => ObjectX.toJsonM([td], listOf(AnyType))).toThrow('dynamic list type is not supported');
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    expect(() => ObjectX.toJsonM([{ a: 1 }], listOf(TestData))).toThrow('Unsupported List of List<TestData>');
+    expect(() => ObjectX.toJsonM([{ a: 1 }] as unknown as TestData[], listOf(TestData))).toThrow(
+      'Unsupported List of List<TestData>',
+    );
   });
 
   it('toFireJson adds the record type id', () => {
@@ -53,7 +55,10 @@ describe('MapExtension.removeAllIdKeys', () => {
 
 describe('encodeCacheJson', () => {
   it('writes timestamps as microseconds and geo points as lists', () => {
-    const text = encodeCacheJson({ t: Timestamp.fromMicros(1_600_000_000_000_001), p: new GeoPoint(36.1, 44) });
+    const text = encodeCacheJson({
+      t: Timestamp.fromMicros(1_600_000_000_000_001),
+      p: new GeoPoint(36.1, 44),
+    });
     expect(JSON.parse(text)).toEqual({ t: 1_600_000_000_000_001, p: [36.1, 44] });
   });
 

@@ -1,5 +1,5 @@
-import { getTypeIdOf } from '@/app/data-source/json-converter/TypeIds';
 import { hasToJson } from '@/app/data-source/json-converter/ResultDataConverter';
+import { getTypeIdOf } from '@/app/data-source/json-converter/TypeIds';
 import { type JsonMap, primitiveKindOf, type TypeDesc } from '@/app/models/core/TypeDesc';
 
 /** The cache form of a value: a record's map with "_m", or {"_m", "value"} around primitives and lists. */

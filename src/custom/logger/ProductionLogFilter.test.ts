@@ -38,7 +38,9 @@ describe('ProductionLogFilter', () => {
     const { reports, recordError } = fakeReports();
     const print = vi.fn();
     const filter = new ProductionLogFilter(() => reports, print);
-    expect(filter.shouldLog({ level: LogLevel.warning, message: 'SocketException: Failed host lookup' })).toBe(false);
+    expect(
+      filter.shouldLog({ level: LogLevel.warning, message: 'SocketException: Failed host lookup' }),
+    ).toBe(false);
     expect(recordError).toHaveBeenCalledWith(
       'SocketException: Failed host lookup',
       expect.any(String),
@@ -58,13 +60,19 @@ describe('customizedRecordFlutterError', () => {
       print,
     );
     expect(print).toHaveBeenCalled();
-    expect(recordError).toHaveBeenCalledWith('Error: layout', expect.any(String), 'while rendering', ['line']);
+    expect(recordError).toHaveBeenCalledWith('Error: layout', expect.any(String), 'while rendering', [
+      'line',
+    ]);
   });
 
   it('only prints the phrase of a network failure', async () => {
     const { reports, recordError } = fakeReports();
     const print = vi.fn();
-    await customizedRecordFlutterError({ exception: 'SocketException: Failed host lookup: x' }, reports, print);
+    await customizedRecordFlutterError(
+      { exception: 'SocketException: Failed host lookup: x' },
+      reports,
+      print,
+    );
     expect(print).toHaveBeenLastCalledWith('SocketException: Failed host lookup');
     expect(recordError).not.toHaveBeenCalled();
   });

@@ -5,6 +5,7 @@ import {
   MapType,
   NumType,
   StringType,
+  type TypeDesc,
 } from '@/app/models/core/TypeDesc';
 import { CustomModel } from '@/app/models/test-data/CustomModel';
 import { TestData } from '@/app/models/test-data/TestData';
@@ -13,7 +14,12 @@ import { ResultDataConverter } from './ResultDataConverter';
 import { getTypeIdOf, typeNames } from './TypeIds';
 import { hasDecoder, jsonToModel } from './TypeRegistry';
 
-const td = new TestData({ id: '1', simple: 's', strList: ['a', 'b'], customModels: [new CustomModel({ id: 'c' })] });
+const td = new TestData({
+  id: '1',
+  simple: 's',
+  strList: ['a', 'b'],
+  customModels: [new CustomModel({ id: 'c' })],
+});
 
 describe('type registry', () => {
   it('holds 67 names with fixed ids', () => {
@@ -21,13 +27,17 @@ describe('type registry', () => {
     expect([getTypeIdOf('List<PlaceItem>'), getTypeIdOf('PlaceItem'), getTypeIdOf('UserProfile')]).toEqual([
       23, 22, 57,
     ]);
-    expect([getTypeIdOf('CustomerProfileData'), getTypeIdOf('List<ElectricityGoldenSponsorItem>')]).toEqual([47, 66]);
+    expect([getTypeIdOf('CustomerProfileData'), getTypeIdOf('List<ElectricityGoldenSponsorItem>')]).toEqual([
+      47, 66,
+    ]);
     expect(() => getTypeIdOf('Nope')).toThrow('"Nope"');
   });
 
   it('has no decoder for ids 48 to 56 and names the id in the failure', () => {
     for (let id = 48; id <= 56; id++) expect(hasDecoder(id)).toBe(false);
-    expect(() => jsonToModel(50, {}, MapType)).toThrow('Unimplemented model type of(50) found, please add to [types] map');
+    expect(() => jsonToModel(50, {}, MapType)).toThrow(
+      'Unimplemented model type of(50) found, please add to [types] map',
+    );
     expect(() => jsonToModel(67, {}, MapType)).toThrow('Unimplemented model type of(67) found');
   });
 
@@ -69,7 +79,7 @@ describe('ResultDataConverter', () => {
   });
 
   it('rejects a list whose element type has no id', () => {
-    const fake = { typeName: 'Fake', is: () => true };
+    const fake: TypeDesc<unknown> = { typeName: 'Fake', is: (_v: unknown): _v is unknown => true };
     expect(() => new ResultDataConverter(listOf(fake)).toJson([td])).toThrow(
       'Unsupported List of List<Fake>, Please use custom class that support toJson() method',
     );

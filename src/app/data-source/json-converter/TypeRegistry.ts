@@ -91,7 +91,9 @@ export function hasDecoder(id: number): boolean {
 export function jsonToModel<T>(id: number, json: unknown, type: TypeDesc<T>): T {
   const decode = table().get(id);
   if (!decode) {
-    throw new UnimplementedModelTypeError(`Unimplemented model type of(${id}) found, please add to [types] map`);
+    throw new UnimplementedModelTypeError(
+      `Unimplemented model type of(${id}) found, please add to [types] map`,
+    );
   }
   const value = decode(json);
   if (!type.is(value)) {

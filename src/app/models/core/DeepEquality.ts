@@ -57,7 +57,7 @@ export function hashOf(v: unknown): number {
     case 'string':
       return stringHash(v);
     case 'number':
-      return Number.isInteger(v) ? v | 0 ^ Math.floor(v / 2 ** 32) : stringHash(String(v));
+      return Number.isInteger(v) ? v | (0 ^ Math.floor(v / 2 ** 32)) : stringHash(String(v));
     case 'boolean':
       return v ? 1231 : 1237;
     case 'bigint':

@@ -8,7 +8,9 @@ export class GeoPoint {
   ) {}
 
   equals(other: unknown): boolean {
-    return other instanceof GeoPoint && other.latitude === this.latitude && other.longitude === this.longitude;
+    return (
+      other instanceof GeoPoint && other.latitude === this.latitude && other.longitude === this.longitude
+    );
   }
 
   hashCode(): number {

@@ -96,7 +96,7 @@ describe('records', () => {
     const json = a.toJson();
     expect((json.d as JsonMap).note).toBeNull();
     expect(Sample.fromJson(json).equals(a)).toBe(true);
-    expect(Sample.fromJson({ _id: 'a', sort: null, d: (json.d as JsonMap) }).sort).toBe(7);
+    expect(Sample.fromJson({ _id: 'a', sort: null, d: json.d as JsonMap }).sort).toBe(7);
   });
 
   it.each([

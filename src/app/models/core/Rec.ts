@@ -99,7 +99,9 @@ export interface RecordClass<P extends object, D extends keyof P> {
  * Declares a record class with the given fields:
  * `class Pos extends record<PosFields>({ name: 'Pos', fields: ['geohash', 'geopoint'] }) {}`.
  */
-export function record<P extends object, D extends keyof P = never>(spec: RecordSpec<P, D>): RecordClass<P, D> {
+export function record<P extends object, D extends keyof P = never>(
+  spec: RecordSpec<P, D>,
+): RecordClass<P, D> {
   const defaults = (spec.defaults ?? {}) as Partial<P>;
   class Rec extends RecordBase<P> {
     static readonly typeName = spec.name;

@@ -4,7 +4,9 @@
  */
 export interface TypeDesc<T> {
   readonly typeName: string;
-  is(value: unknown): value is T;
+  is(value: unknown): value is NoInfer<T>;
+  /** Present on record classes; lets the compiler infer T from a class passed as a descriptor. */
+  readonly prototype?: T;
 }
 
 export type JsonMap = { [key: string]: unknown };
@@ -18,7 +20,10 @@ export const BoolType = primitive('bool', (v): v is boolean => typeof v === 'boo
 export const NullType = primitive('Null', (v): v is null => v === null);
 export const IntType = primitive('int', (v): v is number => typeof v === 'number' && Number.isInteger(v));
 // A double cannot be told from an int once parsed; any finite number is accepted.
-export const DoubleType = primitive('double', (v): v is number => typeof v === 'number' && Number.isFinite(v));
+export const DoubleType = primitive(
+  'double',
+  (v): v is number => typeof v === 'number' && Number.isFinite(v),
+);
 export const NumType = primitive('num', (v): v is number => typeof v === 'number' && Number.isFinite(v));
 export const MapType = primitive(
   'Map<String, dynamic>',

@@ -34,7 +34,9 @@ describe('Result', () => {
 
   it('carries a case across data types', () => {
     expect(Result.toElseFrom(IntType, Result.data(S, 'x'))).toEqual(Result.error(IntType));
-    expect(Result.toElseFrom(IntType, Result.noExist(S, 'p')).equals(Result.noExist(IntType, 'p'))).toBe(true);
+    expect(Result.toElseFrom(IntType, Result.noExist(S, 'p')).equals(Result.noExist(IntType, 'p'))).toBe(
+      true,
+    );
     expect(Result.toElseFrom(IntType, Result.loading(S)).equals(Result.loading(IntType))).toBe(true);
   });
 
@@ -90,7 +92,10 @@ describe('Result', () => {
         if (back.kind === 'data') expect(back.metaData).toBeNull();
         if (r.kind !== 'data') expect(back.equals(r)).toBe(true);
       }
-      expect(Result.data(TestData, td).toJson()).toEqual({ runtimeType: 'default', data: { ...td.toJson(), _m: 12 } });
+      expect(Result.data(TestData, td).toJson()).toEqual({
+        runtimeType: 'default',
+        data: { ...td.toJson(), _m: 12 },
+      });
     });
 
     it.each([

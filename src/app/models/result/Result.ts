@@ -1,8 +1,8 @@
+import { ResultDataConverter } from '@/app/data-source/json-converter/ResultDataConverter';
 import { deepEquals, hashOf, textOf, type ValueObject } from '@/app/models/core/DeepEquality';
 import { JsonDecodeError } from '@/app/models/core/JsonDecodeError';
 import { isJsonMap } from '@/app/models/core/JsonReader';
 import type { JsonMap, TypeDesc } from '@/app/models/core/TypeDesc';
-import { ResultDataConverter } from '@/app/data-source/json-converter/ResultDataConverter';
 
 import type { MetaData } from './MetaData';
 
@@ -300,13 +300,17 @@ export const Result = {
     if (!isJsonMap(json)) throw new JsonDecodeError('Could not create `Result`: expected a map');
     const rt = Object.hasOwn(json, 'runtimeType') ? json.runtimeType : undefined;
     if (rt !== undefined && rt !== null && typeof rt !== 'string') {
-      throw new JsonDecodeError('Could not create `Result`. There is a problem with "runtimeType": not a text');
+      throw new JsonDecodeError(
+        'Could not create `Result`. There is a problem with "runtimeType": not a text',
+      );
     }
     switch (rt) {
       case 'default': {
         const data = Object.hasOwn(json, 'data') ? json.data : undefined;
         if (data === undefined || data === null) {
-          throw new JsonDecodeError('Could not create `Result`. There is a problem with "data": it is missing');
+          throw new JsonDecodeError(
+            'Could not create `Result`. There is a problem with "data": it is missing',
+          );
         }
         return new Data(type, new ResultDataConverter(type).fromJson(data));
       }
@@ -326,7 +330,9 @@ export const Result = {
       case 'error': {
         const message = Object.hasOwn(json, 'message') ? json.message : null;
         if (message !== null && message !== undefined && typeof message !== 'string') {
-          throw new JsonDecodeError('Could not create `Result`. There is a problem with "message": not a text');
+          throw new JsonDecodeError(
+            'Could not create `Result`. There is a problem with "message": not a text',
+          );
         }
         return new ResultError(type, message ?? null);
       }

@@ -1,4 +1,4 @@
-import { IntType, StringType } from '@/app/models/core/TypeDesc';
+import { IntType, StringType, type TypeDesc } from '@/app/models/core/TypeDesc';
 import { logger } from '@/custom/logger/Logger';
 
 import { MetaData } from './MetaData';
@@ -19,7 +19,9 @@ describe('result combinators', () => {
   const m2 = new MetaData(null, 2);
 
   it('joinData keeps this metaData; join, joinRaw and parallel keep the other one', async () => {
-    expect((await ResultX.joinData(Result.data(S, 'a', m1), S, 1, concat)).dataObjectOrNull?.metaData).toBe(m1);
+    expect((await ResultX.joinData(Result.data(S, 'a', m1), S, 1, concat)).dataObjectOrNull?.metaData).toBe(
+      m1,
+    );
     const other = Result.data(IntType, 2, m2);
     const joined = await ResultX.join(Result.data(S, 'a', m1), S, Promise.resolve(other), concat);
     expect(joined.equals(Result.data(S, 'a2', m2))).toBe(true);
@@ -51,11 +53,25 @@ describe('result combinators', () => {
 
   it('future forms and parallel turn failures into logged errors', async () => {
     const log = vi.spyOn(logger, 'e').mockImplementation(() => undefined);
-    const failed = await FutureX.join(Promise.reject(new Error('x')), S, Promise.resolve(Result.data(IntType, 1)), concat);
+    const failed = await FutureX.join(
+      Promise.reject(new Error('x')),
+      S,
+      Promise.resolve(Result.data(IntType, 1)),
+      concat,
+    );
     expect(failed.equals(Result.error(S, 'Error: x'))).toBe(true);
-    const p = await parallel(S, Promise.resolve(Result.data(S, 'a')), Promise.reject(new Error('second')), concat);
+    const p = await parallel(
+      S,
+      Promise.resolve(Result.data(S, 'a')),
+      Promise.reject(new Error('second')),
+      concat,
+    );
     expect(p.equals(Result.error(S, 'Error: second'))).toBe(true);
-    expect(log).toHaveBeenCalledWith('Result.parallel computation failed', expect.any(Error), expect.anything());
+    expect(log).toHaveBeenCalledWith(
+      'Result.parallel computation failed',
+      expect.any(Error),
+      expect.anything(),
+    );
   });
 
   it('parallel waits until both have settled, even when the first fails', async () => {
@@ -89,7 +105,10 @@ describe('result combinators', () => {
   it('paged withDelayed starts the first page of data only, then waits a second', async () => {
     vi.useFakeTimers();
     const source = { loadInitial: vi.fn() };
-    const type = { typeName: 'Source', is: (v: unknown): v is typeof source => v === source };
+    const type: TypeDesc<typeof source> = {
+      typeName: 'Source',
+      is: (v: unknown): v is typeof source => v === source,
+    };
     const r = ResultPaginationDataSource.withDelayed(Result.data(type, source));
     expect(source.loadInitial).toHaveBeenCalledOnce();
     await vi.advanceTimersByTimeAsync(1000);

@@ -1,5 +1,5 @@
-import { logger, stackOf } from '@/custom/logger/Logger';
 import type { TypeDesc } from '@/app/models/core/TypeDesc';
+import { logger, stackOf } from '@/custom/logger/Logger';
 
 import { Data, Result } from './Result';
 

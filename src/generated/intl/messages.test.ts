@@ -1,0 +1,135 @@
+import arAE from '@/generated/intl/messages_ar_AE.json';
+import arEG from '@/generated/intl/messages_ar_EG.json';
+import arIQ from '@/generated/intl/messages_ar_IQ.json';
+import enUS from '@/generated/intl/messages_en_US.json';
+
+type Table = Readonly<Record<string, string>>;
+
+const englishOnly = [
+  'accountNumber',
+  'areYouSureToRequestElectricityUpForAccountNumber',
+  'boardNumber',
+  'cancel',
+  'close',
+  'comingSoon',
+  'confirmation',
+  'ecAccountNumber',
+  'ecAccountNumberErrorMsg',
+  'ecAskIsUpMsg',
+  'ecBoardNumber',
+  'ecBoardNumberErrorMsg',
+  'ecDuplicateRequest',
+  'ecInputErrorMsg',
+  'ecMobile',
+  'ecMobileErrorMsg',
+  'ecMyContacts',
+  'ecNameErrorMsg',
+  'ecSuccessMsg',
+  'ecSuccessMsgView',
+  'ecUserNoRequestAgain',
+  'ecUserRequestedContentView',
+  'ecUserYesItsWorking',
+  'ecWaitingTimerMsgContent',
+  'electricityUpService',
+  'error',
+  'guide',
+  'newContact',
+  'ownerMobile',
+  'requestElectricityUp',
+  'send',
+  'services',
+  'submit',
+  'unableToProcessRequest',
+];
+
+const sizeKeys = [
+  's2XLarge',
+  's2XSmall',
+  's3XLarge',
+  's3XSmall',
+  's4XLarge',
+  's5XLarge',
+  'sLarge',
+  'sMedium',
+  'sSmall',
+  'sXLarge',
+  'sXSmall',
+];
+
+const en: Table = enUS;
+const arabicScript: [string, Table, string][] = [
+  ['ar_IQ', arIQ, 'ar-IQ'],
+  ['ar_EG', arEG, 'ar-EG'],
+  ['ar_AE', arAE, 'ar-AE'],
+];
+
+// Keys whose text stays Latin in an Arabic-script catalog.
+const latinInKurdish = new Set([...sizeKeys, 'currentLangCode', 'zelvarin']);
+const latinInArabic = new Set([...sizeKeys, 'currentLangCode']);
+
+describe('message catalogs', () => {
+  it('the English catalog holds all 166 keys in code-unit order, each a string', () => {
+    const keys = Object.keys(en);
+    expect(keys).toHaveLength(166);
+    expect(keys).toEqual([...keys].sort());
+    expect(Object.values(en).every((v) => typeof v === 'string')).toBe(true);
+    expect(en.currentLangCode).toBe('en-US');
+  });
+
+  it.each(arabicScript)(
+    '%s lacks exactly the 34 English-only keys and holds every other key',
+    (_, table, tag) => {
+      expect(englishOnly).toHaveLength(34);
+      const expected = Object.keys(en).filter((k) => !englishOnly.includes(k));
+      expect(Object.keys(table)).toEqual(expected);
+      expect(Object.keys(table)).toHaveLength(132);
+      expect(table.currentLangCode).toBe(tag);
+      expect(Object.values(table).every((v) => typeof v === 'string' && v.length > 0)).toBe(true);
+    },
+  );
+
+  it('Badini repeats the Sorani texts, apart from its own language tag', () => {
+    const { currentLangCode: ae, ...badini } = arAE;
+    const { currentLangCode: eg, ...sorani } = arEG;
+    expect(badini).toEqual(sorani);
+    expect([ae, eg]).toEqual(['ar-AE', 'ar-EG']);
+  });
+
+  it.each(arabicScript)(
+    '%s keeps the size letters in Latin and translates every other text',
+    (name, table) => {
+      const latin = name === 'ar_IQ' ? latinInArabic : latinInKurdish;
+      for (const [key, value] of Object.entries(table)) {
+        if (sizeKeys.includes(key)) expect(value, key).toBe(en[key]);
+        else if (!latin.has(key)) expect(value, key).toMatch(/^[^A-Za-z]*$/u);
+        if (!latin.has(key)) expect(value, key).toMatch(/[\u0600-\u06FF]/u);
+      }
+    },
+  );
+
+  it('keeps the product-name and label texts exactly as written', () => {
+    expect([arIQ.zelvarin, arIQ.zelvarinLocalized]).toEqual(['زيلفارين', 'زيلفارين']);
+    expect(arIQ.zelvarinAppLink).toBe('تطبيق زیلفارین ');
+    expect(arIQ.customerAppLink).toBe('المشاركین زيلفارين ');
+    expect([arIQ.km, arIQ.lblPrice, arIQ.lblMobile]).toEqual(['كم', 'السعر: ', 'الهاتف: ']);
+    expect([arEG.zelvarin, arEG.zelvarinLocalized]).toEqual(['Zelvarin', 'زێلڤارین']);
+    expect([arEG.zelvarinAppLink, arEG.customerAppLink]).toEqual(['ئهپی زێلڤارین', 'بهشداربوانی زێلڤارین']);
+    expect([arEG.km, arEG.lblPrice, arEG.lblMobile]).toEqual(['كم', 'نرخ: ', 'موبایل: ']);
+  });
+
+  it('writes the Sorani texts with the zero-width non-joiner inside words, never at a word edge', () => {
+    const withJoinerBreak = Object.values(arEG).filter((v) => v.includes('\u200C'));
+    expect(withJoinerBreak.length).toBeGreaterThan(60);
+    for (const v of withJoinerBreak) expect(v).not.toMatch(/(^|\s)\u200C|\u200C($|\s)/u);
+  });
+
+  it('uses Kurdish letters in Sorani and Arabic letters in Arabic texts of its own', () => {
+    const given = new Set(['zelvarin', 'zelvarinLocalized', 'zelvarinAppLink', 'customerAppLink', 'km']);
+    for (const [key, value] of Object.entries(arEG)) {
+      if (!given.has(key)) expect(value, key).not.toMatch(/[\u0643\u064A\u0629]/u);
+    }
+    for (const [key, value] of Object.entries(arIQ)) {
+      if (!given.has(key)) expect(value, key).not.toMatch(/[\u06A9\u06CC\u06D5\u06CE\u06B5\u0695]/u);
+    }
+  });
+});

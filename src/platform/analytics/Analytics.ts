@@ -1,0 +1,4 @@
+/** Screen reports to the analytics service. */
+export interface Analytics {
+  setCurrentScreen(name: string): void;
+}
