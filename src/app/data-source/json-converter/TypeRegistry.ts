@@ -1,3 +1,6 @@
+import { CategoryInfo } from '@/app/models/category/CategoryInfo';
+import { CategoryItem } from '@/app/models/category/CategoryItem';
+import { SpecialPlaceCategoryInfoItem } from '@/app/models/category/SpecialPlaceCategoryInfoItem';
 import { JsonDecodeError } from '@/app/models/core/JsonDecodeError';
 import { isJsonMap } from '@/app/models/core/JsonReader';
 import {
@@ -10,7 +13,27 @@ import {
   StringType,
   type TypeDesc,
 } from '@/app/models/core/TypeDesc';
+import { FavoritePlaces } from '@/app/models/favorite/FavoritePlaces';
+import { NotificationItem } from '@/app/models/notification/NotificationItem';
+import { CategoryTabInfo } from '@/app/models/place/CategoryTabInfo';
+import { PlaceInfo } from '@/app/models/place/PlaceInfo';
+import { PlaceItem } from '@/app/models/place/PlaceItem';
+import { PlaceSliderImage } from '@/app/models/place/PlaceSliderImage';
+import { IntroProductItem } from '@/app/models/post/IntroProductItem';
+import { PostDetail } from '@/app/models/post/PostDetail';
+import { PostItem } from '@/app/models/post/PostItem';
+import { ProductItem } from '@/app/models/post/ProductItem';
+import { FireShoppingCategoryItem } from '@/app/models/shop/FireShoppingCategoryItem';
+import { ShopProductDetail } from '@/app/models/shop/ShopProductDetail';
+import { ShopProductItem } from '@/app/models/shop/ShopProductItem';
+import { SpecialPlaceDetailModel } from '@/app/models/special-place/SpecialPlaceDetailModel';
+import { CategorySponsor } from '@/app/models/sponsor/CategorySponsor';
+import { ElectricityGoldenSponsor } from '@/app/models/sponsor/ElectricityGoldenSponsor';
+import { ElectricityGoldenSponsorItem } from '@/app/models/sponsor/ElectricityGoldenSponsorItem';
+import { GoldenSponsor } from '@/app/models/sponsor/GoldenSponsor';
+import { SponsorDetails } from '@/app/models/sponsor/SponsorDetails';
 import { TestData } from '@/app/models/test-data/TestData';
+import { VideoItem } from '@/app/models/video/VideoItem';
 
 type Decoder = (json: unknown) => unknown;
 
@@ -62,7 +85,32 @@ function recordList(fromJson: (json: JsonMap) => unknown): Decoder {
 
 /** Rows of the decoder table: [record id, its list id, decoder]. Ids without a row have no decoder. */
 function recordRows(): [number, number | null, (json: JsonMap) => unknown][] {
-  return [[12, 13, (j) => TestData.fromJson(j)]];
+  return [
+    [12, 13, (j) => TestData.fromJson(j)],
+    [15, null, (j) => GoldenSponsor.fromJson(j)],
+    [16, 17, (j) => CategoryItem.fromJson(j)],
+    [18, null, (j) => CategorySponsor.fromJson(j)],
+    [19, 20, (j) => SponsorDetails.fromJson(j)],
+    [21, null, (j) => CategoryInfo.fromJson(j)],
+    [22, 23, (j) => PlaceItem.fromJson(j)],
+    [24, 25, (j) => SpecialPlaceCategoryInfoItem.fromJson(j)],
+    [26, null, (j) => SpecialPlaceDetailModel.fromJson(j)],
+    [27, null, (j) => CategoryTabInfo.fromJson(j)],
+    [28, null, (j) => PlaceSliderImage.fromJson(j)],
+    [29, null, (j) => PlaceInfo.fromJson(j)],
+    [30, 31, (j) => IntroProductItem.fromJson(j)],
+    [32, 33, (j) => VideoItem.fromJson(j)],
+    [34, 35, (j) => PostItem.fromJson(j)],
+    [36, null, (j) => FavoritePlaces.fromJson(j)],
+    [37, 38, (j) => ProductItem.fromJson(j)],
+    [39, null, (j) => PostDetail.fromJson(j)],
+    [40, 41, (j) => NotificationItem.fromJson(j)],
+    [42, 43, (j) => FireShoppingCategoryItem.fromJson(j)],
+    [44, 45, (j) => ShopProductItem.fromJson(j)],
+    [46, null, (j) => ShopProductDetail.fromJson(j)],
+    [63, 64, (j) => ElectricityGoldenSponsor.fromJson(j)],
+    [65, 66, (j) => ElectricityGoldenSponsorItem.fromJson(j)],
+  ];
 }
 
 let decoders: Map<number, Decoder> | undefined;

@@ -1,0 +1,49 @@
+import { JsonReader } from '@/app/models/core/JsonReader';
+import { record } from '@/app/models/core/Rec';
+import type { JsonMap } from '@/app/models/core/TypeDesc';
+import { S } from '@/generated/S';
+
+interface CategoryTabInfoFields {
+  /** Title of the products tab for places of this category. */
+  product: string;
+  categoryName: string;
+  parentCategoryName: string;
+}
+
+/** Names of a place's category and the tab titles of its place page. */
+export class CategoryTabInfo extends record<CategoryTabInfoFields, 'parentCategoryName'>({
+  name: 'CategoryTabInfo',
+  fields: ['product', 'categoryName', 'parentCategoryName'],
+  defaults: { parentCategoryName: '' },
+}) {
+  /** Titles of the full set of tabs: info, products, videos, posts, map; in the language of the first read. */
+  get tabsName(): readonly string[] {
+    return this.once('tabsName', () => {
+      const s = S.current;
+      return [s.infoTab, this.product, s.videoTab, s.postTab, s.mapTab];
+    });
+  }
+
+  /** The title of tab `index` of a page with `tabCount` tabs; a four-tab page has no products tab. */
+  getNameBy(tabCount: number, index: number): string {
+    const position = index === 0 ? 0 : tabCount === 4 ? index + 1 : index;
+    const names = this.tabsName;
+    if (!Number.isInteger(position) || position < 0 || position >= names.length) {
+      throw new RangeError(`No tab title at index ${index} of ${tabCount} tabs`);
+    }
+    return names[position];
+  }
+
+  static fromJson(json: JsonMap): CategoryTabInfo {
+    const d = JsonReader.of(json, 'CategoryTabInfo').d;
+    return new CategoryTabInfo({
+      product: d.str('product'),
+      categoryName: d.str('name'),
+      parentCategoryName: d.strOr('parentName', ''),
+    });
+  }
+
+  toJson(): JsonMap {
+    return { d: { product: this.product, name: this.categoryName, parentName: this.parentCategoryName } };
+  }
+}

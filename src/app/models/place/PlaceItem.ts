@@ -1,0 +1,133 @@
+import { JsonReader } from '@/app/models/core/JsonReader';
+import { record } from '@/app/models/core/Rec';
+import type { JsonMap } from '@/app/models/core/TypeDesc';
+
+import { type ImageFit, ImageFitX } from './ImageFit';
+import { Pos } from './Pos';
+import { WorkingHour } from './WorkingHour';
+
+interface PlaceItemFields {
+  id: string;
+  name: string;
+  image: string;
+  /** Image-fit code, see `ImageFitX`. */
+  imageFit: number;
+  sort: number;
+  workingHours: WorkingHour[];
+  hasProducts: boolean;
+  /** Kilometres from the user; only the near-places query sets it. */
+  distance: number | null;
+  pos: Pos | null;
+}
+
+/** Reads "9", " 9 ", "+9" or "-2"; anything else counts as 0 so bad data never breaks a list. */
+function readTimePart(piece: string | undefined): number {
+  if (piece === undefined) return 0;
+  const t = piece.trim();
+  return /^[+-]?\d+$/.test(t) ? Number.parseInt(t, 10) : 0;
+}
+
+function hourAndMinute(text: string): [number, number] {
+  const pieces = text.split(':');
+  return [readTimePart(pieces[0]), readTimePart(pieces[1])];
+}
+
+/** 1 Monday to 7 Sunday. */
+function isoWeekday(date: Date): number {
+  return date.getDay() === 0 ? 7 : date.getDay();
+}
+
+/**
+ * Whether `now` lies strictly inside the period, the period being anchored on a day of its own
+ * weekday. Yesterday and tomorrow are tried too, so a Friday period up to 26:00 still counts at
+ * 01:00 on Saturday. Out-of-range hours and minutes carry over as calendar arithmetic does.
+ */
+function periodContains(h: WorkingHour, now: Date): boolean {
+  // Each period counts on its own weekday only; it is laid on today's date, so an end past
+  // midnight (26:00) closes the period at midnight.
+  if (isoWeekday(now) !== h.weekDay) return false;
+  const [startHour, startMinute] = hourAndMinute(h.from);
+  const [endHour, endMinute] = hourAndMinute(h.to);
+  const start = new Date(now.getFullYear(), now.getMonth(), now.getDate(), startHour, startMinute, 0, 0);
+  const end = new Date(now.getFullYear(), now.getMonth(), now.getDate(), endHour, endMinute, 0, 0);
+  return now.getTime() > start.getTime() && now.getTime() < end.getTime();
+}
+
+/** One entry of a category's place list, also the minimal place a place page is opened with. */
+export class PlaceItem extends record<PlaceItemFields>({
+  name: 'PlaceItem',
+  fields: ['id', 'name', 'image', 'imageFit', 'sort', 'workingHours', 'hasProducts', 'distance', 'pos'],
+}) {
+  /**
+   * Whether one of the periods holds `now` (local time). Each period counts only on its own
+   * weekday; a period whose end is not after its start is never open.
+   */
+  static checkPlaceIsOpen(workingHours: readonly WorkingHour[], now: Date = new Date()): boolean {
+    return workingHours.some((h) => periodContains(h, now));
+  }
+
+  static fromNotification(id: string, image: string): PlaceItem {
+    return new PlaceItem({
+      id,
+      image,
+      name: '',
+      imageFit: 1,
+      sort: 1,
+      workingHours: [],
+      hasProducts: false,
+    });
+  }
+
+  static fromRawId(id: string, image: string): PlaceItem {
+    return PlaceItem.fromNotification(id, image);
+  }
+
+  static fromSearchedItem(item: { readonly placeId: string; readonly logo: string }): PlaceItem {
+    return PlaceItem.fromNotification(item.placeId, item.logo);
+  }
+
+  /** Fixed at the first read: a list on screen keeps the state of that moment. */
+  get isPlaceOpen(): boolean {
+    return this.once('isPlaceOpen', () => PlaceItem.checkPlaceIsOpen(this.workingHours));
+  }
+
+  get hasWorkingHour(): boolean {
+    return this.once('hasWorkingHour', () => this.workingHours.length > 0);
+  }
+
+  get fit(): ImageFit {
+    return this.once('fit', () => ImageFitX.fromCode(this.imageFit));
+  }
+
+  static fromJson(json: JsonMap): PlaceItem {
+    const r = JsonReader.of(json, 'PlaceItem');
+    const d = r.d;
+    return new PlaceItem({
+      id: r.str('_id'),
+      name: d.str('name'),
+      image: d.str('image'),
+      imageFit: d.int('imgFit'),
+      sort: r.int('sort'),
+      workingHours: d.objList('workingHours', WorkingHour.fromJson),
+      hasProducts: d.bool('hasProducts'),
+      distance: d.doubleOrNull('distance'),
+      pos: d.objOrNull('pos', Pos.fromJson),
+    });
+  }
+
+  toJson(): JsonMap {
+    return {
+      _id: this.id,
+      d: {
+        name: this.name,
+        image: this.image,
+        imgFit: this.imageFit,
+        workingHours: this.workingHours.map((h) => h.toJson()),
+        hasProducts: this.hasProducts,
+        distance: this.distance,
+        pos: this.pos === null ? null : this.pos.toJson(),
+      },
+      sort: this.sort,
+    };
+  }
+}

@@ -1,0 +1,2 @@
+/** The host that serves YouTube's video still images. */
+export const youtubeImageHost = 'img.youtube.com';
