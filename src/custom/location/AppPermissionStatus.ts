@@ -1,0 +1,7 @@
+export type AppPermissionStatus =
+  | 'permissionDined'
+  | 'permissionGranted'
+  | 'requireAppSettingPermission'
+  | 'locationServiceDisabled'
+  | 'changeSettingFailed'
+  | 'unknownErrorHappened';
