@@ -104,3 +104,9 @@ describe('ResultDataConverter', () => {
     );
   });
 });
+
+describe('registry coverage', () => {
+  it('has a decoder for every id but 48 to 56', () => {
+    for (let id = 0; id < typeNames.length; id++) expect(hasDecoder(id)).toBe(id < 48 || id > 56);
+  });
+});

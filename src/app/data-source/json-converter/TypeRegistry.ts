@@ -1,3 +1,4 @@
+import { AppConfig } from '@/app/models/app-config/AppConfig';
 import { CategoryInfo } from '@/app/models/category/CategoryInfo';
 import { CategoryItem } from '@/app/models/category/CategoryItem';
 import { SpecialPlaceCategoryInfoItem } from '@/app/models/category/SpecialPlaceCategoryInfoItem';
@@ -13,6 +14,8 @@ import {
   StringType,
   type TypeDesc,
 } from '@/app/models/core/TypeDesc';
+import { ElectricityContact } from '@/app/models/electricity/ElectricityContact';
+import { ElectricityRequest } from '@/app/models/electricity/ElectricityRequest';
 import { FavoritePlaces } from '@/app/models/favorite/FavoritePlaces';
 import { NotificationItem } from '@/app/models/notification/NotificationItem';
 import { CategoryTabInfo } from '@/app/models/place/CategoryTabInfo';
@@ -33,6 +36,7 @@ import { ElectricityGoldenSponsorItem } from '@/app/models/sponsor/ElectricityGo
 import { GoldenSponsor } from '@/app/models/sponsor/GoldenSponsor';
 import { SponsorDetails } from '@/app/models/sponsor/SponsorDetails';
 import { TestData } from '@/app/models/test-data/TestData';
+import { UserProfile } from '@/app/models/user/UserProfile';
 import { VideoItem } from '@/app/models/video/VideoItem';
 
 type Decoder = (json: unknown) => unknown;
@@ -87,6 +91,7 @@ function recordList(fromJson: (json: JsonMap) => unknown): Decoder {
 function recordRows(): [number, number | null, (json: JsonMap) => unknown][] {
   return [
     [12, 13, (j) => TestData.fromJson(j)],
+    [14, null, (j) => AppConfig.fromJson(j)],
     [15, null, (j) => GoldenSponsor.fromJson(j)],
     [16, 17, (j) => CategoryItem.fromJson(j)],
     [18, null, (j) => CategorySponsor.fromJson(j)],
@@ -108,6 +113,10 @@ function recordRows(): [number, number | null, (json: JsonMap) => unknown][] {
     [42, 43, (j) => FireShoppingCategoryItem.fromJson(j)],
     [44, 45, (j) => ShopProductItem.fromJson(j)],
     [46, null, (j) => ShopProductDetail.fromJson(j)],
+    [47, null, (j) => UserProfile.fromJson(j)],
+    [57, 58, (j) => UserProfile.fromJson(j)],
+    [59, 60, (j) => ElectricityRequest.fromJson(j)],
+    [61, 62, (j) => ElectricityContact.fromJson(j)],
     [63, 64, (j) => ElectricityGoldenSponsor.fromJson(j)],
     [65, 66, (j) => ElectricityGoldenSponsorItem.fromJson(j)],
   ];

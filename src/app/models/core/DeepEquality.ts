@@ -23,6 +23,7 @@ export function isPlainMap(v: unknown): v is Record<string, unknown> {
 export function deepEquals(a: unknown, b: unknown): boolean {
   if (a === b) return true;
   if (typeof a === 'number' && typeof b === 'number') return Number.isNaN(a) && Number.isNaN(b);
+  if (a instanceof Date) return b instanceof Date && a.getTime() === b.getTime();
   if (Array.isArray(a)) {
     if (!Array.isArray(b) || a.length !== b.length) return false;
     for (let i = 0; i < a.length; i++) if (!deepEquals(a[i], b[i])) return false;
@@ -71,6 +72,7 @@ export function hashOf(v: unknown): number {
     return h;
   }
   if (isValueObject(v)) return v.hashCode();
+  if (v instanceof Date) return hashOf(v.getTime());
   if (isPlainMap(v)) {
     let h = 0x3c3c;
     // Entry hashes are summed so key order does not matter.

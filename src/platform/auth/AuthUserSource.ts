@@ -1,0 +1,15 @@
+import { ServiceToken } from '@/di/locator';
+
+/** The part of a signed-in user that the app reads without the authentication SDK. */
+export interface AuthUser {
+  readonly uid: string;
+}
+
+/** Tells who is signed in to the authentication service of the default backend app. */
+export interface AuthUserSource {
+  /** The signed-in user, or null; answered synchronously. */
+  currentUser(): AuthUser | null;
+}
+
+/** The locator key of the authentication adapter that answers {@link AuthUserSource}. */
+export const AuthUserSource = new ServiceToken<AuthUserSource>('AuthUserSource');
