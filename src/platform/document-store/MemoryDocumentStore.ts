@@ -1,0 +1,344 @@
+import { deepEquals, isPlainMap } from '@/app/models/core/DeepEquality';
+import { ServerTimestamp } from '@/app/models/core/ServerTimestamp';
+import { Timestamp } from '@/app/models/core/Timestamp';
+
+import { newAutoId } from './AutoId';
+import { CollectionRef } from './CollectionRef';
+import { DocumentRef } from './DocumentRef';
+import { DocumentSnapshot } from './DocumentSnapshot';
+import type { DocumentStore, SetOptions, Unsubscribe } from './DocumentStore';
+import { DocumentStoreError } from './DocumentStoreError';
+import { copyStoredData, copyWriteData, copyWriteValue, type DocumentData } from './DocumentValues';
+import { FieldPath } from './FieldPath';
+import { evaluateQuery, type StoredDocument } from './MemoryQueryEvaluator';
+import { Query } from './Query';
+import { QuerySnapshot } from './QuerySnapshot';
+import { ResourcePath } from './ResourcePath';
+import { decodeStoreJson, encodeStoreJson } from './StoreJson';
+
+export interface MemoryDocumentStoreOptions {
+  /** The server's clock, read once per write for its server timestamps. */
+  readonly now?: () => Timestamp;
+}
+
+interface Listener {
+  active: boolean;
+  scheduled: boolean;
+  delivered: boolean;
+  last: unknown;
+  /** The current state to compare with the last delivered one. */
+  read(): unknown;
+  deliver(state: unknown): void;
+}
+
+function resolveServerTimestamps(value: unknown, now: Timestamp): unknown {
+  if (value instanceof ServerTimestamp) return now;
+  if (Array.isArray(value)) return value;
+  if (!isPlainMap(value)) return value;
+  for (const key of Object.keys(value)) value[key] = resolveServerTimestamps(value[key], now);
+  return value;
+}
+
+/** Merges a write into a copy of the stored fields: non-empty maps field by field, all else replaced. */
+function mergeInto(target: DocumentData, source: DocumentData): DocumentData {
+  for (const key of Object.keys(source)) {
+    const value = source[key];
+    if (isPlainMap(value) && Object.keys(value).length > 0) {
+      const current = Object.hasOwn(target, key) ? target[key] : undefined;
+      target[key] = mergeInto(isPlainMap(current) ? current : {}, value);
+    } else {
+      target[key] = value;
+    }
+  }
+  return target;
+}
+
+function setAtPath(target: DocumentData, segments: readonly string[], value: unknown): void {
+  let map = target;
+  for (const segment of segments.slice(0, -1)) {
+    const next = Object.hasOwn(map, segment) ? map[segment] : undefined;
+    if (!isPlainMap(next)) map[segment] = {};
+    map = map[segment] as DocumentData;
+  }
+  map[segments[segments.length - 1]] = value;
+}
+
+/**
+ * The document store kept in memory, with the ordering, filtering, cursor, merge and live-update
+ * rules of Cloud Firestore. Everything is copied on the way in and out, and listeners are always
+ * called later, never inside the call that caused them.
+ */
+export class MemoryDocumentStore implements DocumentStore {
+  /** Collection path → document id → fields. Stored field maps are replaced, never changed. */
+  private readonly collections = new Map<string, Map<string, DocumentData>>();
+  private readonly listeners = new Set<Listener>();
+  private readonly now: () => Timestamp;
+  private started = false;
+  private terminated = false;
+  private failure: Error | null = null;
+  private persistence = false;
+
+  constructor(options: MemoryDocumentStoreOptions = {}) {
+    this.now = options.now ?? (() => Timestamp.now());
+  }
+
+  /** A store holding the given documents (see `seed`). */
+  static fromSeed(documents: Readonly<Record<string, unknown>>, options?: MemoryDocumentStoreOptions) {
+    const store = new MemoryDocumentStore(options);
+    store.seed(documents);
+    return store;
+  }
+
+  doc(path: string): DocumentRef {
+    return new DocumentRef(this, path);
+  }
+
+  collection(path: string): CollectionRef {
+    return new CollectionRef(this, path);
+  }
+
+  collectionGroup(collectionId: string): Query {
+    if (typeof collectionId !== 'string' || collectionId.length === 0 || collectionId.includes('/')) {
+      throw DocumentStoreError.invalidArgument(
+        `Invalid collection ID '${String(collectionId)}' passed to function collectionGroup(). Collection IDs must not contain '/'.`,
+      );
+    }
+    return new Query(this, { kind: 'group', collectionId });
+  }
+
+  newId(): string {
+    return newAutoId();
+  }
+
+  get offlinePersistence(): boolean {
+    return this.persistence;
+  }
+
+  setOfflinePersistence(enabled: boolean): void {
+    if (this.started) {
+      throw new DocumentStoreError(
+        'failed-precondition',
+        'Firestore has already been started and its settings can no longer be changed.',
+      );
+    }
+    this.persistence = enabled;
+  }
+
+  /** While set, every read and write fails with this error and new listeners get it (for tests). */
+  failWith(error: Error | null): void {
+    this.failure = error;
+  }
+
+  async getDoc(ref: DocumentRef): Promise<DocumentSnapshot> {
+    this.begin(ref);
+    const data = this.read(ref.path);
+    return new DocumentSnapshot(this.doc(ref.path), data === null ? null : copyStoredData(data));
+  }
+
+  async getDocs(query: Query): Promise<QuerySnapshot> {
+    this.begin(query);
+    query.checkRunnable();
+    return this.snapshotOf(query, this.run(query));
+  }
+
+  onDocSnapshot(
+    ref: DocumentRef,
+    onNext: (s: DocumentSnapshot) => void,
+    onError?: (e: Error) => void,
+  ): Unsubscribe {
+    this.checkOwn(ref);
+    const path = ref.path;
+    return this.listen(
+      () => this.read(path),
+      (data) =>
+        onNext(
+          new DocumentSnapshot(this.doc(path), data === null ? null : copyStoredData(data as DocumentData)),
+        ),
+      onError,
+    );
+  }
+
+  onQuerySnapshot(
+    query: Query,
+    onNext: (s: QuerySnapshot) => void,
+    onError?: (e: Error) => void,
+  ): Unsubscribe {
+    this.checkOwn(query);
+    query.checkRunnable();
+    return this.listen(
+      () => this.run(query),
+      (docs) => onNext(this.snapshotOf(query, docs as StoredDocument[])),
+      onError,
+    );
+  }
+
+  async setDoc(ref: DocumentRef, data: DocumentData, options: SetOptions = {}): Promise<void> {
+    this.begin(ref);
+    const written = resolveServerTimestamps(copyWriteData(data, 'setDoc'), this.now()) as DocumentData;
+    const current = this.read(ref.path);
+    this.write(ref.path, options.merge && current ? mergeInto(copyStoredData(current), written) : written);
+  }
+
+  async updateDoc(ref: DocumentRef, data: DocumentData): Promise<void> {
+    this.begin(ref);
+    if (!isPlainMap(data)) {
+      throw DocumentStoreError.invalidArgument(
+        'Function updateDoc() called with invalid data. Data must be an object.',
+      );
+    }
+    const now = this.now();
+    const changes = Object.keys(data)
+      .filter((key) => key !== '__proto__')
+      .map((key) => {
+        const field = FieldPath.parse(key);
+        if (field.isDocumentId)
+          throw DocumentStoreError.invalidArgument(`Invalid field path (${key}) in updateDoc().`);
+        return [field, resolveServerTimestamps(copyWriteValue(data[key], 'updateDoc', key), now)] as const;
+      });
+    const current = this.read(ref.path);
+    if (current === null) throw new DocumentStoreError('not-found', `No document to update: ${ref.path}`);
+    const next = copyStoredData(current);
+    for (const [field, value] of changes) setAtPath(next, field.segments, value);
+    this.write(ref.path, next);
+  }
+
+  async deleteDoc(ref: DocumentRef): Promise<void> {
+    this.begin(ref);
+    this.write(ref.path, null);
+  }
+
+  async terminate(): Promise<void> {
+    this.terminated = true;
+    for (const listener of this.listeners) listener.active = false;
+    this.listeners.clear();
+  }
+
+  /**
+   * Replaces the documents at the given paths. Values may be our own types or their tagged JSON
+   * forms (see `StoreJson`); server timestamps become the current time.
+   */
+  seed(documents: Readonly<Record<string, unknown>>): void {
+    const now = this.now();
+    for (const path of Object.keys(documents)) {
+      if (path === '__proto__') continue;
+      const data = copyWriteData(decodeStoreJson(documents[path]), 'seed');
+      this.write(ResourcePath.ofDocument(path).text, resolveServerTimestamps(data, now) as DocumentData);
+    }
+  }
+
+  /** Every document by path, in path order; with `json`, timestamps and geo points in their tagged JSON forms. */
+  export(options: { readonly json?: boolean } = {}): Record<string, DocumentData> {
+    const paths: string[] = [];
+    for (const [collection, docs] of this.collections)
+      for (const id of docs.keys()) paths.push(`${collection}/${id}`);
+    paths.sort(ResourcePath.compareTexts);
+    const out: Record<string, DocumentData> = {};
+    for (const path of paths) {
+      const data = copyStoredData(this.read(path) as DocumentData);
+      out[path] = options.json ? (encodeStoreJson(data) as DocumentData) : data;
+    }
+    return out;
+  }
+
+  private checkOwn(target: DocumentRef | Query): void {
+    if (target.store !== this) {
+      throw DocumentStoreError.invalidArgument('The reference or query belongs to another document store.');
+    }
+    if (this.terminated)
+      throw new DocumentStoreError('failed-precondition', 'The client has already been terminated.');
+    this.started = true;
+  }
+
+  private begin(target: DocumentRef | Query): void {
+    this.checkOwn(target);
+    if (this.failure) throw this.failure;
+  }
+
+  private read(path: string): DocumentData | null {
+    const resource = ResourcePath.parse(path);
+    return this.collections.get(resource.parent().text)?.get(resource.lastSegment) ?? null;
+  }
+
+  private write(path: string, data: DocumentData | null): void {
+    const resource = ResourcePath.parse(path);
+    const collection = resource.parent().text;
+    let docs = this.collections.get(collection);
+    if (data === null) {
+      docs?.delete(resource.lastSegment);
+      if (docs?.size === 0) this.collections.delete(collection);
+    } else {
+      if (!docs) this.collections.set(collection, (docs = new Map()));
+      docs.set(resource.lastSegment, data);
+    }
+    for (const listener of this.listeners) this.schedule(listener);
+  }
+
+  private *candidates(query: Query): Iterable<StoredDocument> {
+    const source = query.source;
+    for (const [collection, docs] of this.collections) {
+      const matches =
+        source.kind === 'collection'
+          ? collection === source.path
+          : ResourcePath.parse(collection).lastSegment === source.collectionId;
+      if (!matches) continue;
+      for (const [id, data] of docs) yield { path: `${collection}/${id}`, data };
+    }
+  }
+
+  private run(query: Query): StoredDocument[] {
+    return evaluateQuery(query, this.candidates(query));
+  }
+
+  private snapshotOf(query: Query, docs: readonly StoredDocument[]): QuerySnapshot {
+    return new QuerySnapshot(
+      query,
+      docs.map((d) => new DocumentSnapshot(this.doc(d.path), copyStoredData(d.data))),
+    );
+  }
+
+  private listen(
+    read: () => unknown,
+    deliver: (state: unknown) => void,
+    onError?: (e: Error) => void,
+  ): Unsubscribe {
+    const failure = this.failure;
+    if (failure) {
+      let active = true;
+      queueMicrotask(() => {
+        if (active) onError?.(failure);
+      });
+      return () => {
+        active = false;
+      };
+    }
+    const listener: Listener = {
+      active: true,
+      scheduled: false,
+      delivered: false,
+      last: undefined,
+      read,
+      deliver,
+    };
+    this.listeners.add(listener);
+    this.schedule(listener);
+    return () => {
+      listener.active = false;
+      this.listeners.delete(listener);
+    };
+  }
+
+  private schedule(listener: Listener): void {
+    if (listener.scheduled) return;
+    listener.scheduled = true;
+    // Several writes in one turn give one snapshot; an unchanged result gives none.
+    queueMicrotask(() => {
+      listener.scheduled = false;
+      if (!listener.active) return;
+      const state = listener.read();
+      if (listener.delivered && deepEquals(state, listener.last)) return;
+      listener.delivered = true;
+      listener.last = state;
+      listener.deliver(state);
+    });
+  }
+}
