@@ -1,0 +1,46 @@
+/** Build settings, read once from the Vite environment. Nothing secret is committed. */
+export interface AppSettings {
+  /** "local" (default): everything runs in the browser on seeded content; "firebase": the real backend. */
+  readonly backend: 'local' | 'firebase';
+  readonly firebase: {
+    readonly apiKey: string;
+    readonly authDomain: string;
+    readonly projectId: string;
+    readonly appId: string;
+    readonly messagingSenderId: string;
+    readonly storageBucket: string;
+    readonly measurementId: string;
+  };
+  readonly vapidKey: string;
+  readonly algoliaAppId: string;
+  readonly algoliaSearchKey: string;
+  /** Consecutive taps on the Account tab that toggle the force-ignore-cache flag. */
+  readonly forceCacheTapCount: number;
+}
+
+type Env = Readonly<Record<string, unknown>>;
+
+const text = (env: Env, key: string, fallback = ''): string => {
+  const v = env[key];
+  return typeof v === 'string' && v.trim() !== '' ? v.trim() : fallback;
+};
+
+export function readAppSettings(env: Env = import.meta.env): AppSettings {
+  const taps = Number(text(env, 'VITE_FORCE_CACHE_TAP_COUNT', '7'));
+  return {
+    backend: text(env, 'VITE_BACKEND', 'local') === 'firebase' ? 'firebase' : 'local',
+    firebase: {
+      apiKey: text(env, 'VITE_FIREBASE_API_KEY'),
+      authDomain: text(env, 'VITE_FIREBASE_AUTH_DOMAIN'),
+      projectId: text(env, 'VITE_FIREBASE_PROJECT_ID'),
+      appId: text(env, 'VITE_FIREBASE_APP_ID'),
+      messagingSenderId: text(env, 'VITE_FIREBASE_MESSAGING_SENDER_ID'),
+      storageBucket: text(env, 'VITE_FIREBASE_STORAGE_BUCKET'),
+      measurementId: text(env, 'VITE_FIREBASE_MEASUREMENT_ID'),
+    },
+    vapidKey: text(env, 'VITE_FIREBASE_VAPID_KEY'),
+    algoliaAppId: text(env, 'VITE_ALGOLIA_APP_ID'),
+    algoliaSearchKey: text(env, 'VITE_ALGOLIA_SEARCH_KEY'),
+    forceCacheTapCount: Number.isInteger(taps) && taps > 1 ? taps : 7,
+  };
+}
