@@ -2,7 +2,7 @@ import { afterAll, beforeAll, bench, describe } from 'vitest';
 
 import { QueryResult } from '@/app/data-source/pagination/QueryResult';
 import { createDataSourceRig, type DataSourceRig } from '@/app/data-source/testing/createDataSourceRig';
-import { TestData } from '@/app/models/test-data/TestData';
+import { PlaceItem } from '@/app/models/place/PlaceItem';
 
 // Cached reads on the local store: 1,000 rows in the SQL cache, as after a long session.
 const ROWS = 1000;
@@ -10,12 +10,24 @@ const PAGE_SIZE = 20;
 const COL = 'client/cities/erbil/en/bench';
 const HOUR = 3600 * 1000;
 
+// A place as the cache keeps it: geo point as [latitude, longitude], "_id" kept.
 const recordJson = (i: number) => ({
-  id: `id${i}`,
-  simple: `A place of the city number ${i}`,
-  strList: ['food', 'family', 'open late'],
-  customModels: [{ id: `c${i}a` }, { id: `c${i}b` }],
+  _id: `place${i}`,
+  sort: i,
+  d: {
+    name: `Place number ${i} of Erbil`,
+    image: `/seed/img/place-${i % 40}.svg`,
+    imgFit: 2,
+    workingHours: [
+      { from: '09:00', to: '17:00', wday: 1 },
+      { from: '09:00', to: '22:00', wday: 5 },
+    ],
+    hasProducts: i % 2 === 0,
+    pos: { geopoint: [36.19 + i / 1e4, 44.01 - i / 1e4], geohash: 'sv5q8' },
+  },
 });
+const PLACE_ID = 22;
+const PLACE_LIST_ID = 23;
 
 const MEMORY_DOC = `${COL}/in-memory`;
 
@@ -35,11 +47,11 @@ function timed(name: string, read: () => Promise<unknown>): () => Promise<void> 
 }
 
 beforeAll(async () => {
-  rig = await createDataSourceRig({ documents: { [MEMORY_DOC]: { ...recordJson(-1), _m: 12 } } });
+  rig = await createDataSourceRig({ documents: { [MEMORY_DOC]: { ...recordJson(-1), _m: PLACE_ID } } });
   const dao = rig.database.cachedQueriesDao;
   const until = new Date(rig.now + HOUR);
   for (let i = 0; i < ROWS - 2; i++) {
-    await dao.setContentByQuery(`${COL}/d${i}`, JSON.stringify({ ...recordJson(i), _m: 12 }), 0, until);
+    await dao.setContentByQuery(`${COL}/d${i}`, JSON.stringify({ ...recordJson(i), _m: PLACE_ID }), 0, until);
   }
   pageRequest = new QueryResult(
     rig.store.collection(COL).orderBy('simple').limit(PAGE_SIZE),
@@ -47,10 +59,10 @@ beforeAll(async () => {
     -1,
     `bench:${COL}`,
   );
-  const page = { _m: 13, value: Array.from({ length: PAGE_SIZE }, (_, i) => ({ ...recordJson(i), _m: 12 })) };
+  const page = { _m: PLACE_LIST_ID, value: Array.from({ length: PAGE_SIZE }, (_, i) => ({ ...recordJson(i), _m: PLACE_ID })) };
   await dao.setContentByQuery(pageRequest.queryToString(), JSON.stringify(page), 0, until);
   // Read once from the store, so it sits in the memory cache (and in the 1,000th row).
-  await rig.app.doc(TestData, rig.store.doc(MEMORY_DOC));
+  await rig.app.doc(PlaceItem, rig.store.doc(MEMORY_DOC));
   if ((await rig.rows()).length !== ROWS) throw new Error('the cache should hold 1,000 rows');
 });
 
@@ -67,7 +79,7 @@ afterAll(async () => {
 describe(`read path, ${ROWS} cached rows`, () => {
   bench(
     'memory-cache hit (document)',
-    timed('memory-cache hit', () => rig.app.doc(TestData, rig.store.doc(MEMORY_DOC))),
+    timed('memory-cache hit', () => rig.app.doc(PlaceItem, rig.store.doc(MEMORY_DOC))),
     { time: 500 },
   );
 
@@ -76,14 +88,14 @@ describe(`read path, ${ROWS} cached rows`, () => {
     'SQL row hit, one record decoded',
     timed('SQL row hit + decode', () => {
       next = (next + 1) % (ROWS - 2);
-      return rig.app.doc(TestData, rig.store.doc(`${COL}/d${next}`), { memoryCache: false });
+      return rig.app.doc(PlaceItem, rig.store.doc(`${COL}/d${next}`), { memoryCache: false });
     }),
     { time: 500 },
   );
 
   bench(
     'cached page of 20 records decoded',
-    timed('SQL page of 20 + decode', () => rig.app.paginationListOfDocs(TestData, pageRequest)),
+    timed('SQL page of 20 + decode', () => rig.app.paginationListOfDocs(PlaceItem, pageRequest)),
     { time: 500 },
   );
 });
