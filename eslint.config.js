@@ -25,7 +25,7 @@ export default tseslint.config(
         {
           patterns: [
             {
-              group: ['firebase', 'firebase/*', 'algoliasearch', 'algoliasearch/*', '@sqlite.org/*'],
+              regex: '^(firebase|algoliasearch)(/.*)?$|^@sqlite\\.org/',
               message: 'Backend SDKs are used only under src/platform/.',
             },
           ],

@@ -84,8 +84,9 @@ export class LoginBloc extends StateNotifier<LoginState> {
     this.dispose();
   }
 
+  /** An equal state is not emitted again (two failures are never equal, see `failedMessage`). */
   private emit(state: LoginState): void {
-    if (this.mounted) this.state = state;
+    if (this.mounted && !state.equals(this.state)) this.state = state;
   }
 
   /** The text of the first check that fails, or null when the input is acceptable; nothing is trimmed. */
@@ -93,7 +94,8 @@ export class LoginBloc extends StateNotifier<LoginState> {
     if (userName.length === 0) return S.current.enterYourName;
     if (userName.length > MAX_NAME_LENGTH) return S.current.invalidName;
     if (mobile.length === 0) return S.current.enterMobileNumber;
-    if (!mobile.startsWith(MOBILE_PREFIX) || mobile.length !== MOBILE_LENGTH) return S.current.errorMobileNumberMsg;
+    if (!mobile.startsWith(MOBILE_PREFIX) || mobile.length !== MOBILE_LENGTH)
+      return S.current.errorMobileNumberMsg;
     return null;
   }
 

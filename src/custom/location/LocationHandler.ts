@@ -39,7 +39,7 @@ export class LocationHandler {
   }
 
   /** Replaces the process-wide instance (wiring and tests). */
-  static use(handler: LocationHandler): void {
+  static install(handler: LocationHandler): void {
     LocationHandler.single = handler;
   }
 

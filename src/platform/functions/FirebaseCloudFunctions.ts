@@ -13,6 +13,8 @@ export interface FirebaseCloudFunctionsOptions {
 }
 
 const CODE_PREFIX = 'functions/';
+/** The web SDK appends the HTTP status to the server's message ("already filed [409]"). */
+const HTTP_STATUS_SUFFIX = / \[\d{3}\]$/;
 
 /** The SDK's failures by their shape: a bundler may load the SDK's error class more than once. */
 function toCloudFunctionError(error: unknown): unknown {
@@ -21,7 +23,7 @@ function toCloudFunctionError(error: unknown): unknown {
   if (typeof code !== 'string' || !code.startsWith(CODE_PREFIX)) return error;
   return new CloudFunctionError(
     code.slice(CODE_PREFIX.length),
-    typeof message === 'string' ? message : '',
+    typeof message === 'string' ? message.replace(HTTP_STATUS_SUFFIX, '') : '',
     details,
   );
 }

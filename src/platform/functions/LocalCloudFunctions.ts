@@ -157,7 +157,10 @@ export class LocalCloudFunctions implements CloudFunctions {
       if (!snapshot.exists || snapshot.get('d.senderId') !== uid) {
         return LocalFunctionFaults.notFound(`No request ${requestId} of this user`);
       }
-      if (snapshot.get('d.accountNumber') !== accountNumber || snapshot.get('d.boardNumber') !== boardNumber) {
+      if (
+        snapshot.get('d.accountNumber') !== accountNumber ||
+        snapshot.get('d.boardNumber') !== boardNumber
+      ) {
         return LocalFunctionFaults.invalidArgument('The account or board number is not the request’s');
       }
       if (snapshot.get('completed') !== false) {

@@ -1,4 +1,5 @@
 import { serverTimestamp } from '@/app/models/core/ServerTimestamp';
+import { logger, stackOf } from '@/custom/logger/Logger';
 import type { DocumentRef } from '@/platform/document-store/DocumentRef';
 import type { DocumentStore } from '@/platform/document-store/DocumentStore';
 
@@ -24,7 +25,7 @@ export class LocalServiceCentre {
     const timer = setTimeout(() => {
       this.pending.delete(ref.path);
       void this.reportUp(ref).catch((error: unknown) =>
-        console.warn(`the local service centre could not report ${ref.path}`, error),
+        logger.w(`the local service centre could not report ${ref.path}`, error, stackOf(error)),
       );
     }, this.delayMs);
     this.pending.set(ref.path, timer);

@@ -4,14 +4,15 @@ export const DEFAULT_CENTER_UP_DELAY_MS = 20_000;
 /** The longest delay a timer can hold. */
 const MAX_DELAY_MS = 2 ** 31 - 1;
 
-/** A delay setting: whole milliseconds as decimal digits; anything else gives the default. */
-export function centerUpDelayFrom(setting: unknown): number {
-  const text = typeof setting === 'string' ? setting.trim() : typeof setting === 'number' ? String(setting) : '';
+/**
+ * The delay of the local backend's service centre: setting VITE_LOCAL_CENTER_UP_DELAY_MS, whole
+ * milliseconds as decimal digits; anything else gives the default.
+ */
+export function localCenterUpDelayMs(env: Readonly<Record<string, unknown>> = import.meta.env): number {
+  const setting = Object.hasOwn(env, 'VITE_LOCAL_CENTER_UP_DELAY_MS')
+    ? env.VITE_LOCAL_CENTER_UP_DELAY_MS
+    : undefined;
+  const text = typeof setting === 'string' ? setting.trim() : '';
   if (!/^\d+$/.test(text)) return DEFAULT_CENTER_UP_DELAY_MS;
   return Math.min(Number(text), MAX_DELAY_MS);
-}
-
-/** The build setting VITE_LOCAL_CENTER_UP_DELAY_MS, read for the local backend's service centre. */
-export function localCenterUpDelayMs(): number {
-  return centerUpDelayFrom(import.meta.env.VITE_LOCAL_CENTER_UP_DELAY_MS);
 }

@@ -3,7 +3,8 @@ import { record, type RecordInit } from '@/app/models/core/Rec';
 import type { GoldenSponsor } from '@/app/models/sponsor/GoldenSponsor';
 
 interface HomeTabModelFields {
-  goldenSponsor: GoldenSponsor;
+  /** None when the city has no golden-sponsor document: the categories show without that header. */
+  goldenSponsor: GoldenSponsor | null;
   /** The city's main categories in their stored order. */
   categories: readonly CategoryItem[];
 }

@@ -68,7 +68,7 @@ describe('PlaceModel', () => {
       PlaceModel.list(sponsor(), newSource()),
       PlaceModel.nearPlace(sponsor(), new ReplaySubject(), { latitude: 0, longitude: 0 }),
     ];
-    expect(models.map((m) => m.sponsor.placeId)).toEqual(['p1', 'p1']);
+    expect(models.map((m) => m.sponsor?.placeId)).toEqual(['p1', 'p1']);
     expect(models.map((m) => m.kind)).toEqual(['list', 'nearPlace']);
     expect(models.every((m) => PlaceModel.is(m))).toBe(true);
     expect(models[0]).toBeInstanceOf(PlaceModelList);

@@ -11,13 +11,14 @@ export interface PlaceListStream {
 }
 
 interface PlaceListFields {
-  sponsor: CategorySponsor;
+  /** None when the category has no sponsor document: the places show without that header. */
+  sponsor: CategorySponsor | null;
   /** The category's places page by page; the place list's holder closes it. */
   placeDataSource: ZelvarinPaginationDataSource<PlaceItem>;
 }
 
 interface NearPlaceListFields {
-  sponsor: CategorySponsor;
+  sponsor: CategorySponsor | null;
   placeDataSourceStream: PlaceListStream;
   /** The device position the near places were asked for. */
   currentLocation: LatLng;
@@ -66,12 +67,15 @@ export const PlaceModel = {
     return value instanceof PlaceModelList || value instanceof PlaceModelNearPlace;
   },
 
-  list(sponsor: CategorySponsor, placeDataSource: ZelvarinPaginationDataSource<PlaceItem>): PlaceModelList {
+  list(
+    sponsor: CategorySponsor | null,
+    placeDataSource: ZelvarinPaginationDataSource<PlaceItem>,
+  ): PlaceModelList {
     return new PlaceModelList({ sponsor, placeDataSource });
   },
 
   nearPlace(
-    sponsor: CategorySponsor,
+    sponsor: CategorySponsor | null,
     placeDataSourceStream: PlaceListStream,
     currentLocation: LatLng,
   ): PlaceModelNearPlace {

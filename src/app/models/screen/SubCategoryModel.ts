@@ -4,7 +4,8 @@ import { record, type RecordInit } from '@/app/models/core/Rec';
 import type { CategorySponsor } from '@/app/models/sponsor/CategorySponsor';
 
 interface SubCategoryModelFields {
-  sponsor: CategorySponsor;
+  /** None when the category has no sponsor document: the sub-categories show without that header. */
+  sponsor: CategorySponsor | null;
   /** The sub-categories in their stored order. */
   categories: readonly CategoryItem[];
   /** The special-place banner; an empty id stands for none. */

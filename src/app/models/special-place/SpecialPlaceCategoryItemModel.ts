@@ -4,7 +4,8 @@ import type { CategorySponsor } from '@/app/models/sponsor/CategorySponsor';
 import type { PagedSourceLike } from './PagedSourceLike';
 
 interface SpecialPlaceCategoryItemModelFields {
-  sponsor: CategorySponsor;
+  /** None when the page was opened without one: the entries show without that header. */
+  sponsor: CategorySponsor | null;
   /** The category's entries (`SpecialPlaceCategoryInfoItem`); the page drives it. */
   dataSource: PagedSourceLike;
 }

@@ -1,0 +1,175 @@
+import { AppDataSource } from '@/app/data-source/AppDataSource';
+import { FirebaseDataSource } from '@/app/data-source/FirebaseDataSource';
+import { MoorDatabase } from '@/app/data-source/local/MoorDatabase';
+import { LocalDataSource } from '@/app/data-source/LocalDataSource';
+import { AdsRepo } from '@/app/repo/AdsRepo';
+import { CategoryRepo } from '@/app/repo/CategoryRepo';
+import { FireKeys } from '@/app/repo/FireKeys';
+import { LoginRepo } from '@/app/repo/LoginRepo';
+import { NotificationRepo } from '@/app/repo/NotificationRepo';
+import { PlacesInfoRepo } from '@/app/repo/PlacesInfoRepo';
+import { PlacesRepo } from '@/app/repo/PlacesRepo';
+import { ServiceRepo } from '@/app/repo/ServiceRepo';
+import { ShoppingRepo } from '@/app/repo/ShoppingRepo';
+import { AnalyticsService } from '@/custom/analytics/AnalyticsService';
+import { ConnectionStatus, probeDocumentPath } from '@/custom/connection/ConnectionStatus';
+import { GeohashNearPlaces } from '@/custom/geo/GeohashNearPlaces';
+import { logger } from '@/custom/logger/Logger';
+import { PhoneAuth } from '@/custom/phone-auth/PhoneAuth';
+import { RetryOptions } from '@/custom/retry/RetryOptions';
+import { PlaceSearchService } from '@/custom/search/PlaceSearchService';
+import { NotificationService } from '@/notification-service/NotificationService';
+import type { Connectivity } from '@/platform/network/Connectivity';
+import type { KeyValueStore } from '@/platform/preferences/KeyValueStore';
+import { Preferences } from '@/platform/preferences/Preferences';
+import type { SqlDatabase } from '@/platform/sql/SqlDatabase';
+import { AppConfigEffects } from '@/states/AppConfigEffects';
+import { AppConfigNotifier } from '@/states/AppConfigNotifier';
+import { LoginBloc } from '@/states/LoginBloc';
+
+import type { Backend } from './Backend';
+import { locator } from './locator';
+import {
+  AlgoliaServiceToken,
+  CloudFunctionsToken,
+  DocumentStoreToken,
+  GeoQueryHelperToken,
+  PlaceSearchToken,
+  PreferencesToken,
+  type SharedImageName,
+  sharedImages,
+  sharedImageTokens,
+} from './ServiceTokens';
+
+/** The preference key of the next cache clean-up, milliseconds since the epoch. */
+export const NEXT_CLEANUP_KEY = 'a2';
+const CLEANUP_INTERVAL_MS = 15 * 24 * 3600 * 1000;
+/** How long start-up waits for a restored sign-in before it goes on without one. */
+const AUTH_READY_TIMEOUT_MS = 10_000;
+
+export interface DeviceServices {
+  readonly keyValueStore: KeyValueStore;
+  readonly connectivity: Connectivity;
+  /** Opens the SQL cache; the default opens the worker database of the browser. */
+  readonly connectSql?: () => Promise<SqlDatabase>;
+  /** Reads one shipped asset; the default fetches it from the app's own origin. */
+  readonly loadAsset?: (path: string) => Promise<Uint8Array>;
+  /** Clears the in-memory image cache of the views. */
+  readonly clearImageCache?: () => void;
+  readonly now?: () => number;
+}
+
+async function fetchAsset(path: string): Promise<Uint8Array> {
+  const res = await fetch(`${import.meta.env.BASE_URL}${path}`);
+  if (!res.ok) throw new Error(`asset ${path} answered ${res.status}`);
+  return new Uint8Array(await res.arrayBuffer());
+}
+
+function withTimeout<T>(p: Promise<T>, ms: number, fallback: T): Promise<T> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => resolve(fallback), ms);
+    p.then(
+      (v) => {
+        clearTimeout(timer);
+        resolve(v);
+      },
+      () => {
+        clearTimeout(timer);
+        resolve(fallback);
+      },
+    );
+  });
+}
+
+/** Fills the service locator, in dependency order, then loads the shared images and cleans the cache when due. */
+export async function setupGetIt(backend: Backend, device: DeviceServices): Promise<void> {
+  const now = device.now ?? Date.now;
+  backend.documentStore.setOfflinePersistence(false);
+  const preferences = await Preferences.load(device.keyValueStore);
+  logger.useCrashReports(backend.crashReports);
+
+  PhoneAuth.register(backend.auth);
+  locator.registerSingleton(DocumentStoreToken, backend.documentStore);
+  locator.registerSingleton(CloudFunctionsToken, backend.functions);
+  locator.registerSingleton(PlaceSearchToken, backend.search);
+  locator.registerSingleton(AnalyticsService, new AnalyticsService(backend.analytics));
+  const store = backend.documentStore;
+  const connection = new ConnectionStatus(device.connectivity, () => store.doc(probeDocumentPath).get());
+  locator.registerSingleton(ConnectionStatus, connection);
+  // Reads made before the first change must see the device's real state.
+  await connection.whenReady();
+  const database = locator.registerSingleton(
+    MoorDatabase,
+    new MoorDatabase(device.connectSql ? { connect: device.connectSql } : {}),
+  );
+  locator.registerSingleton(PreferencesToken, preferences);
+  locator.registerSingleton(RetryOptions, new RetryOptions());
+  const local = locator.registerSingleton(LocalDataSource, new LocalDataSource(database, preferences));
+  const remote = locator.registerSingleton(FirebaseDataSource, new FirebaseDataSource(store));
+  const app = locator.registerSingleton(AppDataSource, new AppDataSource(local, remote, { functions: backend.functions }));
+
+  // A restored sign-in must be known before the saved configuration is judged.
+  await withTimeout(backend.auth.whenReady(), AUTH_READY_TIMEOUT_MS, false);
+  const notifications = backend.notificationService;
+  NotificationService.install(notifications);
+  locator.registerSingleton(AppConfigEffects, {
+    signOutAuth: () => PhoneAuth.signOutUser(),
+    signOutUser: () => locator.get(LoginRepo).signOut(),
+    subscribeToTopics: (config) => notifications.subscribeToTopic(config),
+  });
+  const config = locator.registerSingleton(AppConfigNotifier, AppConfigNotifier.load(app));
+  const fireKeys = locator.registerSingleton(FireKeys, new FireKeys(store, config));
+  locator.registerLazySingleton(GeoQueryHelperToken, () => new GeohashNearPlaces(fireKeys, locator.get(AdsRepo)));
+  locator.registerSingleton(AlgoliaServiceToken, new PlaceSearchService(backend.search, fireKeys));
+  locator.registerFactory(PhoneAuth, () => new PhoneAuth(backend.auth));
+  locator.registerSingleton(
+    LoginRepo,
+    new LoginRepo(locator.get(PhoneAuth), store, fireKeys, {
+      platform: backend.platform,
+      notificationToken: () => notifications.getUserNotificationToken(),
+    }),
+  );
+  const ads = locator.registerSingleton(AdsRepo, new AdsRepo(app, fireKeys));
+  locator.registerSingleton(CategoryRepo, new CategoryRepo(app, ads, fireKeys));
+  locator.registerSingleton(
+    PlacesRepo,
+    new PlacesRepo(app, fireKeys, ads, locator.get(GeoQueryHelperToken), locator.get(AlgoliaServiceToken)),
+  );
+  locator.registerLazySingleton(PlacesInfoRepo, () => new PlacesInfoRepo(app, fireKeys));
+  locator.registerLazySingleton(NotificationRepo, () => new NotificationRepo(app, fireKeys));
+  locator.registerLazySingleton(ShoppingRepo, () => new ShoppingRepo(app, fireKeys));
+  locator.registerLazySingleton(ServiceRepo, () => new ServiceRepo(app, ads, fireKeys));
+  locator.registerFactory(LoginBloc, () => new LoginBloc(locator.get(LoginRepo), config));
+
+  await Promise.all([
+    loadAssetImages(device.loadAsset ?? fetchAsset),
+    cleanupDatabase(local, preferences, now, device.clearImageCache),
+  ]);
+  setCrashlyticsUserIdn(backend, config);
+}
+
+async function loadAssetImages(load: (path: string) => Promise<Uint8Array>): Promise<void> {
+  const names = Object.keys(sharedImages) as SharedImageName[];
+  const bytes = await Promise.all(names.map((n) => load(sharedImages[n])));
+  names.forEach((n, i) => locator.registerSingleton(sharedImageTokens[n], bytes[i]));
+}
+
+/** Wipes the SQL cache when its clean-up time has passed and the phone is online. */
+export async function cleanupDatabase(
+  local: LocalDataSource,
+  preferences: Preferences,
+  now: () => number,
+  clearImageCache?: () => void,
+): Promise<void> {
+  const due = preferences.getInt(NEXT_CLEANUP_KEY) ?? 0;
+  if (!(due < now() && ConnectionStatus.isConnected === true)) return;
+  const removed = await local.clearAllData();
+  if (removed > 0) await preferences.setInt(NEXT_CLEANUP_KEY, now() + CLEANUP_INTERVAL_MS);
+  clearImageCache?.();
+}
+
+/** Crash reports know a signed-in user by the uid alone: no name or number leaves the phone. */
+function setCrashlyticsUserIdn(backend: Backend, config: AppConfigNotifier): void {
+  const id = LoginRepo.crashReportUserIdOf(config.state.userConfig);
+  if (id !== null) void backend.crashReports.setUserIdentifier(id).catch(() => undefined);
+}
