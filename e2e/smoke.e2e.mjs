@@ -2,29 +2,62 @@ import assert from 'node:assert/strict';
 
 import { phoneContext } from './browser.mjs';
 
-async function open(browser, base, locale) {
-  const context = await phoneContext(browser, { locale });
+/** The saved configuration as the app stores it under "a1" (Capacitor Preferences on the web). */
+function savedConfig(language) {
+  const languages = {
+    english: { standardLangCode: 'en-US', appLanguageCode: 'en', name: 'English' },
+    arabic: { standardLangCode: 'ar-IQ', appLanguageCode: 'ar', name: 'العربية' },
+  };
+  return JSON.stringify({
+    language: { ...languages[language], runtimeType: language },
+    userConfig: {
+      currentCityId: 'erbil',
+      currentCityName: 'Erbil',
+      userUid: '',
+      userName: '',
+      userMobile: '',
+      gender: -1,
+      userImage: '',
+    },
+    _m: 14,
+  });
+}
+
+async function open(browser, base, { language } = {}) {
+  const context = await phoneContext(browser);
+  if (language) {
+    await context.addInitScript((text) => localStorage.setItem('CapacitorStorage.a1', text), savedConfig(language));
+  }
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (e) => errors.push(e));
   await page.goto(base + '/');
-  await page.getByTestId('welcome').waitFor({ timeout: 15_000 });
+  await page.getByTestId('categories').waitFor({ timeout: 20_000 });
   return { context, page, errors };
 }
 
 export const tests = {
-  async 'boots into the first screen in English'({ browser, base }) {
-    const { context, page, errors } = await open(browser, base, 'en-US');
-    assert.equal(await page.getByTestId('welcome').textContent(), 'Home');
+  async 'boots on the local backend into the categories of the default city in English'({ browser, base }) {
+    const { context, page, errors } = await open(browser, base);
     assert.equal(await page.evaluate(() => document.documentElement.dir), 'ltr');
+    assert.match(await page.locator('ion-title').first().innerText(), /Home/);
+    assert.ok((await page.getByTestId('category').count()) > 0, 'the seed has categories');
     assert.deepEqual(errors, []);
     await context.close();
   },
 
-  async 'lays the document out right to left in Arabic'({ browser, base }) {
-    const { context, page } = await open(browser, base, 'ar-IQ');
+  async 'lays the document out right to left when Arabic is saved'({ browser, base }) {
+    const { context, page } = await open(browser, base, { language: 'arabic' });
     assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
-    assert.equal(await page.getByTestId('welcome').textContent(), 'الرئيسية');
+    assert.equal(await page.evaluate(() => document.documentElement.lang), 'ar-IQ');
+    await context.close();
+  },
+
+  async 'lists the first page of places of a category'({ browser, base }) {
+    const { context, page } = await open(browser, base);
+    await page.getByTestId('category').first().click();
+    await page.getByTestId('places').waitFor({ timeout: 15_000 });
+    assert.ok((await page.getByTestId('places').locator('ion-item').count()) > 0);
     await context.close();
   },
 };

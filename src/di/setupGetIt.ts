@@ -20,8 +20,7 @@ import { RetryOptions } from '@/custom/retry/RetryOptions';
 import { PlaceSearchService } from '@/custom/search/PlaceSearchService';
 import { NotificationService } from '@/notification-service/NotificationService';
 import type { Connectivity } from '@/platform/network/Connectivity';
-import type { KeyValueStore } from '@/platform/preferences/KeyValueStore';
-import { Preferences } from '@/platform/preferences/Preferences';
+import type { Preferences } from '@/platform/preferences/Preferences';
 import type { SqlDatabase } from '@/platform/sql/SqlDatabase';
 import { AppConfigEffects } from '@/states/AppConfigEffects';
 import { AppConfigNotifier } from '@/states/AppConfigNotifier';
@@ -48,7 +47,8 @@ const CLEANUP_INTERVAL_MS = 15 * 24 * 3600 * 1000;
 const AUTH_READY_TIMEOUT_MS = 10_000;
 
 export interface DeviceServices {
-  readonly keyValueStore: KeyValueStore;
+  /** Loaded whole before wiring: start-up reads the saved language from them first. */
+  readonly preferences: Preferences;
   readonly connectivity: Connectivity;
   /** Opens the SQL cache; the default opens the worker database of the browser. */
   readonly connectSql?: () => Promise<SqlDatabase>;
@@ -85,7 +85,7 @@ function withTimeout<T>(p: Promise<T>, ms: number, fallback: T): Promise<T> {
 export async function setupGetIt(backend: Backend, device: DeviceServices): Promise<void> {
   const now = device.now ?? Date.now;
   backend.documentStore.setOfflinePersistence(false);
-  const preferences = await Preferences.load(device.keyValueStore);
+  const preferences = device.preferences;
   logger.useCrashReports(backend.crashReports);
 
   PhoneAuth.register(backend.auth);

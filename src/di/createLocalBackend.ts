@@ -1,0 +1,31 @@
+import { NotificationService } from '@/notification-service/NotificationService';
+import { ConsoleAnalytics } from '@/platform/analytics/ConsoleAnalytics';
+import { LocalPhoneAuthService } from '@/platform/auth/LocalPhoneAuthService';
+import { ConsoleCrashReports } from '@/platform/crash-reports/ConsoleCrashReports';
+import { MemoryDocumentStore } from '@/platform/document-store/MemoryDocumentStore';
+import { localCenterUpDelayMs } from '@/platform/functions/localCenterUpDelay';
+import { LocalCloudFunctions } from '@/platform/functions/LocalCloudFunctions';
+import type { Preferences } from '@/platform/preferences/Preferences';
+import { LocalPlaceSearch } from '@/platform/search/LocalPlaceSearch';
+
+import type { Backend } from './Backend';
+
+/**
+ * Everything in the browser: a document store seeded with the sample content, local phone
+ * sign-in, local cloud functions with a simulated service centre, local search and push.
+ */
+export function createLocalBackend(preferences: Preferences, documents: Readonly<Record<string, unknown>>): Backend {
+  const documentStore = MemoryDocumentStore.fromSeed(documents);
+  const auth = new LocalPhoneAuthService(preferences);
+  return {
+    kind: 'local',
+    documentStore,
+    auth,
+    functions: new LocalCloudFunctions(documentStore, auth, { centerUpDelayMs: localCenterUpDelayMs() }),
+    analytics: new ConsoleAnalytics(),
+    crashReports: new ConsoleCrashReports(),
+    search: new LocalPlaceSearch(documentStore),
+    notificationService: NotificationService.createLocal(),
+    platform: 'web',
+  };
+}

@@ -1,0 +1,131 @@
+import { MoorDatabase } from '@/app/data-source/local/MoorDatabase';
+import { LocalDataSource } from '@/app/data-source/LocalDataSource';
+import { AppConfig } from '@/app/models/app-config/AppConfig';
+import { UserProfile } from '@/app/models/user/UserProfile';
+import { CategoryRepo } from '@/app/repo/CategoryRepo';
+import { LoginRepo } from '@/app/repo/LoginRepo';
+import { ConnectionStatus } from '@/custom/connection/ConnectionStatus';
+import { logger } from '@/custom/logger/Logger';
+import { Locale } from '@/generated/Locale';
+import { S } from '@/generated/S';
+import { localUidOf } from '@/platform/auth/LocalPhoneAuthService';
+import { ManualConnectivity } from '@/platform/network/ManualConnectivity';
+import { MemoryKeyValueStore } from '@/platform/preferences/MemoryKeyValueStore';
+import { Preferences } from '@/platform/preferences/Preferences';
+import { MemorySqlDatabase } from '@/platform/sql/MemorySqlDatabase';
+import type { SqlDatabase } from '@/platform/sql/SqlDatabase';
+import { AppConfigNotifier } from '@/states/AppConfigNotifier';
+import { LoginBloc } from '@/states/LoginBloc';
+
+import { createLocalBackend } from './createLocalBackend';
+import { locator } from './locator';
+import { sharedImageTokens } from './ServiceTokens';
+import { NEXT_CLEANUP_KEY, setupGetIt } from './setupGetIt';
+
+const DAY = 24 * 3600 * 1000;
+const NOW = Date.parse('2025-03-01T10:00:00Z');
+
+interface Start {
+  prefs?: Record<string, string>;
+  online?: boolean;
+  sql?: SqlDatabase;
+}
+
+async function start({ prefs = {}, online = true, sql }: Start = {}) {
+  locator.reset();
+  const keyValues = new MemoryKeyValueStore(prefs);
+  const preferences = await Preferences.load(keyValues);
+  const db = sql ?? (await MemorySqlDatabase.open());
+  const backend = createLocalBackend(preferences, {});
+  const crashId = vi.spyOn(backend.crashReports, 'setUserIdentifier');
+  const clearImageCache = vi.fn();
+  await setupGetIt(backend, {
+    preferences,
+    connectivity: new ManualConnectivity(online ? 'wifi' : 'none'),
+    connectSql: async () => db,
+    loadAsset: async (path) => new TextEncoder().encode(path),
+    clearImageCache,
+    now: () => NOW,
+  });
+  return { preferences, keyValues, db, crashId, clearImageCache };
+}
+
+async function addRows(db: SqlDatabase, n: number) {
+  const dao = new MoorDatabase({ connect: async () => db }).cachedQueriesDao;
+  for (let i = 0; i < n; i++) await dao.setContentByQuery(`k${i}`, '{}', 0, new Date(NOW + DAY));
+}
+
+beforeAll(async () => {
+  await S.load(new Locale('en', 'US'));
+});
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  vi.spyOn(logger, 'i').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  locator.get(ConnectionStatus).dispose();
+  locator.reset();
+  vi.restoreAllMocks();
+});
+
+describe('setupGetIt', () => {
+  it('wires every service and the shared images', async () => {
+    await start();
+    expect(locator.get(CategoryRepo)).toBeInstanceOf(CategoryRepo);
+    expect(new TextDecoder().decode(locator.get(sharedImageTokens.errorImage))).toBe('assets/images/placeholder.png');
+    const a = locator.get(LoginBloc);
+    const b = locator.get(LoginBloc);
+    expect(a).not.toBe(b);
+    expect(locator.get(LoginRepo)).toBe(locator.get(LoginRepo));
+    expect(locator.get(AppConfigNotifier).state.equals(AppConfig.defaultData())).toBe(true);
+  });
+
+  it('cleans an empty cache without setting the next time, then wipes rows and sets it 15 days ahead', async () => {
+    const db = await MemorySqlDatabase.open();
+    const first = await start({ sql: db });
+    expect(first.preferences.getInt(NEXT_CLEANUP_KEY)).toBeNull();
+    expect(first.clearImageCache).toHaveBeenCalledOnce();
+    locator.get(ConnectionStatus).dispose();
+
+    await addRows(db, 3);
+    const second = await start({ sql: db });
+    expect(await locator.get(LocalDataSource).clearAllData()).toBe(0);
+    expect(second.preferences.getInt(NEXT_CLEANUP_KEY)).toBe(NOW + 15 * DAY);
+  });
+
+  it('keeps the cache while offline or before the clean-up time', async () => {
+    const db = await MemorySqlDatabase.open();
+    await addRows(db, 2);
+    const offline = await start({ sql: db, online: false });
+    expect(offline.clearImageCache).not.toHaveBeenCalled();
+    locator.get(ConnectionStatus).dispose();
+    await start({ sql: db, prefs: { [NEXT_CLEANUP_KEY]: String(NOW + DAY) } });
+    expect((await db.query('SELECT COUNT(*) AS n FROM cached_queries'))[0].n).toBe(2);
+  });
+
+  it('tells crash reports a signed-in user by the uid alone', async () => {
+    const first = await start();
+    const repo = locator.get(LoginRepo);
+    repo.verifyUserByPhone('07501234567');
+    await new Promise((r) => setTimeout(r, 0));
+    repo.verifySmsCode('123456');
+    await new Promise((r) => setTimeout(r, 0));
+    const uid = localUidOf('+9647501234567');
+    locator.get(AppConfigNotifier).userLogged(new UserProfile({ uid, name: 'Ava', mobile: '07501234567', photoUrl: '' }));
+    await locator.get(AppConfigNotifier).whenSaved();
+    await first.preferences.flush();
+    locator.get(ConnectionStatus).dispose();
+
+    const { crashId } = await start({ prefs: Object.fromEntries(first.keyValues.data) });
+    expect(locator.get(AppConfigNotifier).state.userConfig.isUserLogged).toBe(true);
+    expect(crashId).toHaveBeenCalledWith(uid);
+  });
+
+  it('sets no crash-report user for a signed-out user', async () => {
+    const { crashId } = await start();
+    expect(crashId).not.toHaveBeenCalled();
+  });
+});

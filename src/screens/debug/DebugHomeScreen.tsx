@@ -1,0 +1,114 @@
+import {
+  IonButton,
+  IonContent,
+  IonHeader,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonListHeader,
+  IonNote,
+  IonPage,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { useEffect, useState } from 'react';
+
+import { CityIdsX } from '@/app/models/app-config/CityIds';
+import type { CategoryItem } from '@/app/models/category/CategoryItem';
+import type { PlaceItem } from '@/app/models/place/PlaceItem';
+import { CategoryRepo } from '@/app/repo/CategoryRepo';
+import { locator } from '@/di/locator';
+import { S } from '@/generated/S';
+import { useNotifier } from '@/hooks/useNotifier';
+import { AppConfigNotifier } from '@/states/AppConfigNotifier';
+
+import { DebugHomeNotifier } from './DebugHomeNotifier';
+import { usePlacesOf } from './usePlacesOf';
+
+/** Until the screens arrive: what the repositories return for the browsed city. */
+export function DebugHomeScreen() {
+  const [notifier] = useState(() => new DebugHomeNotifier(locator.get(CategoryRepo)));
+  useEffect(() => () => notifier.dispose(), [notifier]);
+  const state = useNotifier(notifier);
+  const config = locator.get(AppConfigNotifier);
+  const [open, setOpen] = useState<CategoryItem | null>(null);
+  const s = S.current;
+
+  return (
+    <IonPage id="debug-home">
+      <IonHeader>
+        <IonToolbar color="primary">
+          <IonTitle>
+            {s.home} · <bdi>{CityIdsX.cityName(config.activeCityId())}</bdi>
+          </IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        {state.when({
+          loading: () => (
+            <div className="ion-padding ion-text-center" data-testid="loading">
+              <IonSpinner />
+            </div>
+          ),
+          data: (model) => (
+            <IonList data-testid="categories">
+              {model.goldenSponsor && (
+                <IonListHeader>
+                  <IonLabel dir="auto">{model.goldenSponsor.sponsors.map((g) => g.name).join(' · ')}</IonLabel>
+                </IonListHeader>
+              )}
+              {model.categories.map((c) => (
+                <CategoryRow key={c.id} category={c} open={open?.id === c.id} onToggle={() => setOpen(open?.id === c.id ? null : c)} />
+              ))}
+            </IonList>
+          ),
+          error: (message) => <Failure message={message} onRetry={() => notifier.reload()} />,
+          noExist: () => <Failure message={null} onRetry={() => notifier.reload()} />,
+          noInternet: () => <Failure message={s.errorNoInternetMsg} onRetry={() => notifier.reload()} />,
+          expired: () => <Failure message={null} onRetry={() => notifier.reload()} />,
+        })}
+      </IonContent>
+    </IonPage>
+  );
+}
+
+function CategoryRow(props: { category: CategoryItem; open: boolean; onToggle: () => void }) {
+  return (
+    <>
+      <IonItem button detail={false} onClick={props.onToggle} data-testid="category">
+        <IonLabel dir="auto">{props.category.name}</IonLabel>
+        {props.category.hasSubCat && <IonNote slot="end">…</IonNote>}
+      </IonItem>
+      {props.open && <PlacesOf category={props.category} />}
+    </>
+  );
+}
+
+function PlacesOf(props: { category: CategoryItem }) {
+  const places = usePlacesOf(props.category);
+  const s = S.current;
+  if (places === 'loading') return <IonSpinner />;
+  if (typeof places === 'string') return <IonNote color="danger">{places}</IonNote>;
+  if (places.length === 0) return <IonNote className="ion-padding">{s.searchResultEmpty}</IonNote>;
+  return (
+    <IonList inset data-testid="places">
+      {places.map((p: PlaceItem) => (
+        <IonItem key={p.id}>
+          <IonLabel dir="auto">{p.name}</IonLabel>
+          <IonNote slot="end">{p.isPlaceOpen ? s.placeOpen : s.placeClose}</IonNote>
+        </IonItem>
+      ))}
+    </IonList>
+  );
+}
+
+function Failure(props: { message: string | null; onRetry: () => void }) {
+  const s = S.current;
+  return (
+    <div className="ion-padding ion-text-center" data-testid="error">
+      <p>{props.message ?? s.failedMsg}</p>
+      <IonButton onClick={props.onRetry}>{s.retryTitle}</IonButton>
+    </div>
+  );
+}
