@@ -17,7 +17,7 @@ import type { CloudFunctions } from '@/platform/functions/CloudFunctions';
 import type { FirebaseDataSource } from './FirebaseDataSource';
 import type { LiveStream } from './LiveStream';
 import type { LocalDataSource } from './LocalDataSource';
-import { TimeoutError } from './TimeoutError';
+import { withTimeLimit } from './TimeoutError';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -59,28 +59,6 @@ export interface AppDataSourceOptions {
 /** The cache key text of a store query: its present parameters, in a fixed order. */
 function queryText(query: Query): string {
   return new QueryResult(query, 0, -1, '').fireQueryToString();
-}
-
-function withTimeLimit<R>(work: Promise<R>, what: string): Promise<R> {
-  return new Promise<R>((resolve, reject) => {
-    const timer = setTimeout(
-      () =>
-        reject(
-          new TimeoutError(`${what} was not confirmed within ${WRITE_TIME_LIMIT / 1000} s`, WRITE_TIME_LIMIT),
-        ),
-      WRITE_TIME_LIMIT,
-    );
-    work.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error);
-      },
-    );
-  });
 }
 
 /**
@@ -234,12 +212,12 @@ export class AppDataSource implements PageSource {
 
   /** Merges `map` into the document; rejects with a `TimeoutError` when not confirmed within 60 s. */
   setDocOf(ref: DocumentRef, map: JsonMap): Promise<Result<boolean>> {
-    return withTimeLimit(this.remote.setDocOf(ref, map), `Writing ${ref.path}`);
+    return withTimeLimit(this.remote.setDocOf(ref, map), WRITE_TIME_LIMIT, `Writing ${ref.path}`);
   }
 
   /** Deletes the document; rejects with a `TimeoutError` when not confirmed within 60 s. */
   deleteDocOf(ref: DocumentRef): Promise<Result<null>> {
-    return withTimeLimit(this.remote.deleteDocOf(ref), `Deleting ${ref.path}`);
+    return withTimeLimit(this.remote.deleteDocOf(ref), WRITE_TIME_LIMIT, `Deleting ${ref.path}`);
   }
 
   /** A live query, straight from the store: no cache. */

@@ -1,5 +1,5 @@
 import { getTypeIdOf } from '@/app/data-source/json-converter/TypeIds';
-import { TimeoutError } from '@/app/data-source/TimeoutError';
+import { withTimeLimit } from '@/app/data-source/TimeoutError';
 import type { UserConfig } from '@/app/models/app-config/UserConfig';
 import { serverTimestamp } from '@/app/models/core/ServerTimestamp';
 import { ErrorIds } from '@/app/models/login/ErrorIds';
@@ -39,24 +39,6 @@ const TOKEN_FIELD: Readonly<Record<PushPlatform, string | null>> = {
   web: null,
 };
 
-function withTimeLimit<R>(work: Promise<R>, limitMs: number, what: string): Promise<R> {
-  return new Promise<R>((resolve, reject) => {
-    const timer = setTimeout(
-      () => reject(new TimeoutError(`${what} was not confirmed within ${limitMs} ms`, limitMs)),
-      limitMs,
-    );
-    work.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error);
-      },
-    );
-  });
-}
 
 /**
  * The sign-in repository: phone verification through the one `PhoneAuth` it keeps for the app's

@@ -34,16 +34,15 @@ import {
   where,
 } from 'firebase/firestore';
 
-import { newAutoId } from './AutoId';
-import { CollectionRef } from './CollectionRef';
-import { DocumentRef } from './DocumentRef';
+import type { DocumentRef } from './DocumentRef';
 import { DocumentSnapshot } from './DocumentSnapshot';
-import type { DocumentStore, SetOptions, Unsubscribe } from './DocumentStore';
+import type { SetOptions, Unsubscribe } from './DocumentStore';
+import { DocumentStoreBase } from './DocumentStoreBase';
 import { DocumentStoreError, type DocumentStoreErrorCode } from './DocumentStoreError';
 import { copyWriteData, copyWriteValue, type DocumentData } from './DocumentValues';
 import { FieldPath } from './FieldPath';
 import { fromSdkData, toSdkValue } from './FirestoreValues';
-import { Query } from './Query';
+import type { Query } from './Query';
 import type { BoundKind } from './QueryClauses';
 import { QuerySnapshot } from './QuerySnapshot';
 
@@ -105,7 +104,7 @@ function isDocumentRefLike(value: unknown): value is { readonly path: string } {
  * The document store on Cloud Firestore (web SDK, modular API). The SDK client is created on first
  * use, so the offline-cache switch can still be set after construction. SDK types never leave here.
  */
-export class FirestoreDocumentStore implements DocumentStore {
+export class FirestoreDocumentStore extends DocumentStoreBase {
   private firestore: Firestore | null = null;
   private persistence = false;
   private terminated = false;
@@ -114,7 +113,9 @@ export class FirestoreDocumentStore implements DocumentStore {
     private readonly app: FirebaseApp,
     private readonly options: FirestoreDocumentStoreOptions = {},
     private readonly ownsApp = false,
-  ) {}
+  ) {
+    super();
+  }
 
   /** A store on a Firebase app of its own, created from the given options and deleted by `terminate`. */
   static fromFirebaseOptions(
@@ -123,27 +124,6 @@ export class FirestoreDocumentStore implements DocumentStore {
     options: FirestoreDocumentStoreOptions = {},
   ): FirestoreDocumentStore {
     return new FirestoreDocumentStore(initializeApp(firebaseOptions, appName), options, true);
-  }
-
-  doc(path: string): DocumentRef {
-    return new DocumentRef(this, path);
-  }
-
-  collection(path: string): CollectionRef {
-    return new CollectionRef(this, path);
-  }
-
-  collectionGroup(collectionId: string): Query {
-    if (typeof collectionId !== 'string' || collectionId.length === 0 || collectionId.includes('/')) {
-      throw DocumentStoreError.invalidArgument(
-        `Invalid collection ID '${String(collectionId)}' passed to function collectionGroup(). Collection IDs must not contain '/'.`,
-      );
-    }
-    return new Query(this, { kind: 'group', collectionId });
-  }
-
-  newId(): string {
-    return newAutoId();
   }
 
   get offlinePersistence(): boolean {

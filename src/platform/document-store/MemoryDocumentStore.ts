@@ -2,16 +2,15 @@ import { deepEquals, isPlainMap } from '@/app/models/core/DeepEquality';
 import { ServerTimestamp } from '@/app/models/core/ServerTimestamp';
 import { Timestamp } from '@/app/models/core/Timestamp';
 
-import { newAutoId } from './AutoId';
-import { CollectionRef } from './CollectionRef';
-import { DocumentRef } from './DocumentRef';
+import type { DocumentRef } from './DocumentRef';
 import { DocumentSnapshot } from './DocumentSnapshot';
-import type { DocumentStore, SetOptions, Unsubscribe } from './DocumentStore';
+import type { SetOptions, Unsubscribe } from './DocumentStore';
+import { DocumentStoreBase } from './DocumentStoreBase';
 import { DocumentStoreError } from './DocumentStoreError';
 import { copyStoredData, copyWriteData, copyWriteValue, type DocumentData } from './DocumentValues';
 import { FieldPath } from './FieldPath';
 import { evaluateQuery, type StoredDocument } from './MemoryQueryEvaluator';
-import { Query } from './Query';
+import type { Query } from './Query';
 import { QuerySnapshot } from './QuerySnapshot';
 import { ResourcePath } from './ResourcePath';
 import { decodeStoreJson, encodeStoreJson } from './StoreJson';
@@ -68,7 +67,7 @@ function setAtPath(target: DocumentData, segments: readonly string[], value: unk
  * rules of Cloud Firestore. Everything is copied on the way in and out, and listeners are always
  * called later, never inside the call that caused them.
  */
-export class MemoryDocumentStore implements DocumentStore {
+export class MemoryDocumentStore extends DocumentStoreBase {
   /** Collection path → document id → fields. Stored field maps are replaced, never changed. */
   private readonly collections = new Map<string, Map<string, DocumentData>>();
   private readonly listeners = new Set<Listener>();
@@ -79,6 +78,7 @@ export class MemoryDocumentStore implements DocumentStore {
   private persistence = false;
 
   constructor(options: MemoryDocumentStoreOptions = {}) {
+    super();
     this.now = options.now ?? (() => Timestamp.now());
   }
 
@@ -87,27 +87,6 @@ export class MemoryDocumentStore implements DocumentStore {
     const store = new MemoryDocumentStore(options);
     store.seed(documents);
     return store;
-  }
-
-  doc(path: string): DocumentRef {
-    return new DocumentRef(this, path);
-  }
-
-  collection(path: string): CollectionRef {
-    return new CollectionRef(this, path);
-  }
-
-  collectionGroup(collectionId: string): Query {
-    if (typeof collectionId !== 'string' || collectionId.length === 0 || collectionId.includes('/')) {
-      throw DocumentStoreError.invalidArgument(
-        `Invalid collection ID '${String(collectionId)}' passed to function collectionGroup(). Collection IDs must not contain '/'.`,
-      );
-    }
-    return new Query(this, { kind: 'group', collectionId });
-  }
-
-  newId(): string {
-    return newAutoId();
   }
 
   get offlinePersistence(): boolean {
