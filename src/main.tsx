@@ -15,7 +15,6 @@ import { customizedRecordFlutterError } from '@/custom/logger/customizedRecordFl
 import { logger, stackOf } from '@/custom/logger/Logger';
 import { readAppSettings } from '@/di/AppSettings';
 import type { Backend } from '@/di/Backend';
-import { createFirebaseBackend } from '@/di/createFirebaseBackend';
 import { createLocalBackend } from '@/di/createLocalBackend';
 import { setupGetIt } from '@/di/setupGetIt';
 import { Locale } from '@/generated/Locale';
@@ -60,7 +59,8 @@ async function start(root: Root): Promise<void> {
   await S.load(savedLocale(preferences));
   const backend =
     settings.backend === 'firebase'
-      ? createFirebaseBackend(settings)
+      ? // Loaded only when chosen, so the local build carries no backend SDK.
+        (await import('@/di/createFirebaseBackend')).createFirebaseBackend(settings)
       : createLocalBackend(preferences, await loadSeedDocuments());
   void backend.crashReports.setCollectionEnabled(true).catch(() => undefined);
   installErrorHandlers(backend);

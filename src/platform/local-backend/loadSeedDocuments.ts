@@ -1,6 +1,41 @@
-/** The local backend's sample documents, shipped with the app under /seed/. */
-export async function loadSeedDocuments(): Promise<Record<string, unknown>> {
-  const res = await fetch(`${import.meta.env.BASE_URL}seed/documents.json`);
-  if (!res.ok) throw new Error(`the sample content answered ${res.status}`);
-  return (await res.json()) as Record<string, unknown>;
+/** What the loader needs of a fetch reply. */
+export interface SeedReply {
+  readonly ok: boolean;
+  readonly status: number;
+  json(): Promise<unknown>;
+}
+
+export interface SeedSource {
+  /** Where the seed documents are served; the app's own "seed/documents.json" by default. */
+  readonly url?: string;
+  readonly fetch?: (url: string) => Promise<SeedReply>;
+}
+
+/** The seed file shipped with the app (written by `npm run seed`). */
+export const SEED_DOCUMENTS_URL = `${import.meta.env.BASE_URL}seed/documents.json`;
+
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * The local backend's sample documents, shipped with the app under /seed/: a JSON map from
+ * document path to the document's stored fields, timestamps and geo points in the store's tagged
+ * JSON forms. A file that cannot be fetched, or that is not such a map, fails the call.
+ */
+export async function loadSeedDocuments(
+  source: SeedSource = {},
+): Promise<Record<string, Record<string, unknown>>> {
+  const url = source.url ?? SEED_DOCUMENTS_URL;
+  const fetchSeed = source.fetch ?? ((u: string) => fetch(u));
+  const reply = await fetchSeed(url);
+  if (!reply.ok) throw new Error(`Failed to load the seed documents from ${url}: HTTP ${reply.status}`);
+  const documents = await reply.json();
+  if (!isPlainObject(documents)) throw new TypeError(`The seed documents at ${url} are not a map of paths`);
+  for (const path of Object.keys(documents)) {
+    if (path !== '__proto__' && !isPlainObject(documents[path])) {
+      throw new TypeError(`The seed document ${path} is not a map of fields`);
+    }
+  }
+  return documents as Record<string, Record<string, unknown>>;
 }

@@ -4,20 +4,16 @@ import { GeoPoint } from '@/app/models/core/GeoPoint';
 import { Timestamp } from '@/app/models/core/Timestamp';
 import { MemoryDocumentStore } from '@/platform/document-store/MemoryDocumentStore';
 
-import { SEED_DOCUMENTS_URL, type SeedReply, seedMemoryStore } from './seedMemoryStore';
+import type { SeedReply } from './loadSeedDocuments';
+import { seedMemoryStore } from './seedMemoryStore';
 
-function replying(body: unknown, status = 200) {
-  const urls: string[] = [];
-  const fetch = async (url: string): Promise<SeedReply> => {
-    urls.push(url);
-    return { ok: status >= 200 && status < 300, status, json: async () => body };
-  };
-  return { urls, fetch };
-}
+const serving =
+  (body: unknown, status = 200) =>
+  async (): Promise<SeedReply> => ({ ok: status === 200, status, json: async () => body });
 
 describe('seedMemoryStore', () => {
-  it('fills the store from the shipped file, turning tagged values into timestamps and geo points', async () => {
-    const { urls, fetch } = replying({
+  it('fills the store, turning tagged values into timestamps and geo points', async () => {
+    const fetch = serving({
       'client/cities/erbil/en/notifications/n-1': {
         _m: 40,
         created: { __type__: 'timestamp', seconds: 1747731600, nanoseconds: 0 },
@@ -31,35 +27,31 @@ describe('seedMemoryStore', () => {
 
     expect(await seedMemoryStore(store, { fetch })).toBe(store);
 
-    expect(urls).toEqual([SEED_DOCUMENTS_URL]);
-    expect(SEED_DOCUMENTS_URL).toBe('/seed/documents.json');
     const note = await store.doc('client/cities/erbil/en/notifications/n-1').get();
     expect(note.get('created')).toEqual(new Timestamp(1747731600, 0));
     const place = await store.doc('client/cities/erbil/en/places/banks/place_items/erb-1').get();
     expect(place.get('d.pos.geopoint')).toEqual(new GeoPoint(36.1, 44.2));
   });
 
-  it('reads from another address when given one', async () => {
-    const { urls, fetch } = replying({ 'c/1': { a: 1 } });
-    const store = await seedMemoryStore(new MemoryDocumentStore(), { url: '/other.json', fetch });
-    expect(urls).toEqual(['/other.json']);
-    expect((await store.doc('c/1').get()).data).toEqual({ a: 1 });
+  it('replaces the documents at the seeded paths and keeps the others', async () => {
+    const store = MemoryDocumentStore.fromSeed({ 'c/1': { old: true }, 'c/2': { kept: true } });
+    await seedMemoryStore(store, { fetch: serving({ 'c/1': { a: 1 } }) });
+    expect(store.export()).toEqual({ 'c/1': { a: 1 }, 'c/2': { kept: true } });
   });
 
   it.each([
-    ['an HTTP failure', replying({}, 404), 'Failed to load the seed documents from /seed/documents.json: HTTP 404'],
-    ['a list', replying([]), 'The seed documents at /seed/documents.json are not a map of paths'],
-    ['a document that is not a map', replying({ 'c/1': { a: 1 }, 'c/2': 'x' }), 'The seed document c/2 is not a map of fields'],
-    ['a collection path among documents', replying({ 'c/1': { a: 1 }, c: { a: 1 } }), /document/i],
-    ['a field the store refuses', replying({ 'c/1': { a: 1 }, 'c/2': { __x__: 1 } }), /__/],
-  ])('fails on %s and writes nothing of it', async (_, { fetch }, message) => {
-    const store = new MemoryDocumentStore();
-    await expect(seedMemoryStore(store, { fetch })).rejects.toThrow(message);
-    expect(store.export()).toEqual({});
+    ['an unreadable file', serving({}, 500)],
+    ['a collection path among documents', serving({ 'c/1': { a: 1 }, c: { a: 1 } })],
+    ['a field the store refuses', serving({ 'c/1': { a: 1 }, 'c/2': { __x__: 1 } })],
+    ['a tag it does not know', serving({ 'c/1': { a: 1 }, 'c/2': { t: { __type__: 'bytes' } } })],
+  ])('fails on %s and leaves the store as it was', async (_, fetch) => {
+    const store = MemoryDocumentStore.fromSeed({ 'c/0': { before: true } });
+    await expect(seedMemoryStore(store, { fetch })).rejects.toThrow();
+    expect(store.export()).toEqual({ 'c/0': { before: true } });
   });
 
   it('never follows a "__proto__" key of the file', async () => {
-    const { fetch } = replying(JSON.parse('{"__proto__": {"polluted": true}, "c/1": {"ok": true}}'));
+    const fetch = serving(JSON.parse('{"__proto__": {"polluted": true}, "c/1": {"ok": true}}'));
     const store = await seedMemoryStore(new MemoryDocumentStore(), { fetch });
     expect(store.export()).toEqual({ 'c/1': { ok: true } });
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();

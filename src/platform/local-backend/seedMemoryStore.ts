@@ -1,46 +1,17 @@
 import { MemoryDocumentStore } from '@/platform/document-store/MemoryDocumentStore';
 
-/** What the loader needs of a fetch reply. */
-export interface SeedReply {
-  readonly ok: boolean;
-  readonly status: number;
-  json(): Promise<unknown>;
-}
-
-export interface SeedSource {
-  /** Where the seed documents are served; the app's own "seed/documents.json" by default. */
-  readonly url?: string;
-  readonly fetch?: (url: string) => Promise<SeedReply>;
-}
-
-/** The seed file shipped with the app (written by `npm run seed`). */
-export const SEED_DOCUMENTS_URL = `${import.meta.env.BASE_URL}seed/documents.json`;
-
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { loadSeedDocuments, type SeedSource } from './loadSeedDocuments';
 
 /**
- * Fills the local document store with the seed content: a JSON map from document path to the
- * document's stored fields, timestamps and geo points in the store's tagged JSON forms. Every
- * document of the file replaces the one at its path. A seed that cannot be fetched or read fails
- * the call and leaves the store as it was: the local backend has no content without it.
+ * Fills the local document store with the seed content (see `loadSeedDocuments`); every document
+ * of the file replaces the one at its path. A seed that cannot be fetched or read fails the call
+ * and leaves the store as it was: the local backend has no content without it.
  */
 export async function seedMemoryStore(
   store: MemoryDocumentStore,
   source: SeedSource = {},
 ): Promise<MemoryDocumentStore> {
-  const url = source.url ?? SEED_DOCUMENTS_URL;
-  const fetchSeed = source.fetch ?? ((u: string) => fetch(u));
-  const reply = await fetchSeed(url);
-  if (!reply.ok) throw new Error(`Failed to load the seed documents from ${url}: HTTP ${reply.status}`);
-  const documents = await reply.json();
-  if (!isPlainObject(documents)) throw new TypeError(`The seed documents at ${url} are not a map of paths`);
-  for (const path of Object.keys(documents)) {
-    if (!isPlainObject(documents[path])) {
-      throw new TypeError(`The seed document ${path} is not a map of fields`);
-    }
-  }
+  const documents = await loadSeedDocuments(source);
   // Checked whole in a scratch store first, so a bad document cannot leave half a seed behind.
   store.seed(MemoryDocumentStore.fromSeed(documents).export());
   return store;
