@@ -16,11 +16,13 @@ import { useEffect, useState } from 'react';
 
 import { CityIdsX } from '@/app/models/app-config/CityIds';
 import type { CategoryItem } from '@/app/models/category/CategoryItem';
+import type { NotificationItem } from '@/app/models/notification/NotificationItem';
 import type { PlaceItem } from '@/app/models/place/PlaceItem';
 import { CategoryRepo } from '@/app/repo/CategoryRepo';
 import { locator } from '@/di/locator';
 import { S } from '@/generated/S';
 import { useNotifier } from '@/hooks/useNotifier';
+import { NotificationService } from '@/notification-service/NotificationService';
 import { AppConfigNotifier } from '@/states/AppConfigNotifier';
 
 import { DebugHomeNotifier } from './DebugHomeNotifier';
@@ -33,6 +35,11 @@ export function DebugHomeScreen() {
   const state = useNotifier(notifier);
   const config = locator.get(AppConfigNotifier);
   const [open, setOpen] = useState<CategoryItem | null>(null);
+  const [opened, setOpened] = useState<NotificationItem | null>(null);
+  // Like the home screen: the receiver of opened notifications, which also starts push handling.
+  useEffect(() => {
+    void NotificationService.instance.setupCallback({ onOpenedNotification: setOpened });
+  }, []);
   const s = S.current;
 
   return (
@@ -45,6 +52,14 @@ export function DebugHomeScreen() {
         </IonToolbar>
       </IonHeader>
       <IonContent>
+        {opened && (
+          <IonItem color="light" data-testid="opened-notification">
+            <IonLabel dir="auto">
+              <h2>{opened.title}</h2>
+              <p>{opened.body}</p>
+            </IonLabel>
+          </IonItem>
+        )}
         {state.when({
           loading: () => (
             <div className="ion-padding ion-text-center" data-testid="loading">
