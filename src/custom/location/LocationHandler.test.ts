@@ -52,6 +52,7 @@ describe('LocationHandler', () => {
     ['SERVICE_STATUS_DISABLED', 'locationServiceDisabled'],
     ['PERMISSION_DENIED_NEVER_ASK', 'requireAppSettingPermission'],
     ['OTHER', 'unknownErrorHappened'],
+    ['constructor', 'unknownErrorHappened'],
   ])('maps the platform failure %s', async (code, status) => {
     const d = device({
       perm: 'granted',
@@ -60,6 +61,23 @@ describe('LocationHandler', () => {
       }),
     });
     expect(await new LocationHandler(d, vi.fn()).requestPermission()).toBe(status);
+  });
+
+  it.each([
+    ['SERVICE_STATUS_ERROR', 'changeSettingFailed'],
+    ['SERVICE_STATUS_DISABLED', 'locationServiceDisabled'],
+    ['CHANGE_SETTINGS_ERROR', 'unknownErrorHappened'],
+    ['toString', 'unknownErrorHappened'],
+  ])('maps the service failure %s', async (code, status) => {
+    const d = device({
+      perm: 'granted',
+      serviceEnabled: vi.fn(async () => {
+        throw new LocationPlatformError(code);
+      }),
+    });
+    const h = new LocationHandler(d, vi.fn());
+    expect(await h.requestPermission()).toBe(status);
+    expect(h.status).toBe(status);
   });
 
   it.each([

@@ -22,6 +22,11 @@ const serviceCodes: Record<string, AppPermissionStatus> = {
   SERVICE_STATUS_DISABLED: 'locationServiceDisabled',
 };
 
+/** The status of a platform code; own keys only, so a code such as "constructor" is unknown too. */
+function statusOf(codes: Record<string, AppPermissionStatus>, code: string): AppPermissionStatus {
+  return Object.hasOwn(codes, code) ? codes[code] : 'unknownErrorHappened';
+}
+
 /** Reduces every outcome of the device's location permission and service to one status. */
 export class LocationHandler {
   private static single: LocationHandler | undefined;
@@ -63,7 +68,7 @@ export class LocationHandler {
       return (this.status = await this.requestPermission(true));
     } catch (e) {
       if (!(e instanceof LocationPlatformError)) throw e;
-      return (this.status = permissionCodes[e.code] ?? 'unknownErrorHappened');
+      return (this.status = statusOf(permissionCodes, e.code));
     }
   }
 
@@ -75,7 +80,7 @@ export class LocationHandler {
       return on ? 'permissionGranted' : 'locationServiceDisabled';
     } catch (e) {
       if (!(e instanceof LocationPlatformError)) throw e;
-      return serviceCodes[e.code] ?? 'unknownErrorHappened';
+      return statusOf(serviceCodes, e.code);
     }
   }
 

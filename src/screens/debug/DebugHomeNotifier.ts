@@ -1,7 +1,9 @@
 import type { HomeTabModel } from '@/app/models/screen/HomeTabModel';
 import { HomeTabModel as HomeTabModelType } from '@/app/models/screen/HomeTabModel';
-import type { CategoryRepo } from '@/app/repo/CategoryRepo';
+import { CategoryRepo } from '@/app/repo/CategoryRepo';
 import { BaseStateNotifier, type LoadScope } from '@/custom/state/BaseStateNotifier';
+import { NotifierProvider } from '@/custom/state/NotifierProvider';
+import { locator } from '@/di/locator';
 
 /** Loads the categories and golden sponsor of the browsed city, as the Home tab will. */
 export class DebugHomeNotifier extends BaseStateNotifier<HomeTabModel> {
@@ -13,3 +15,7 @@ export class DebugHomeNotifier extends BaseStateNotifier<HomeTabModel> {
     load.set(await this.repo.getMainCategoryWithAds());
   }
 }
+
+export const debugHomeProvider = new NotifierProvider(() => new DebugHomeNotifier(locator.get(CategoryRepo)), {
+  name: 'debugHomeProvider',
+});

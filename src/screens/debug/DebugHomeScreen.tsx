@@ -18,20 +18,20 @@ import { CityIdsX } from '@/app/models/app-config/CityIds';
 import type { CategoryItem } from '@/app/models/category/CategoryItem';
 import type { NotificationItem } from '@/app/models/notification/NotificationItem';
 import type { PlaceItem } from '@/app/models/place/PlaceItem';
-import { CategoryRepo } from '@/app/repo/CategoryRepo';
 import { locator } from '@/di/locator';
 import { S } from '@/generated/S';
 import { useNotifier } from '@/hooks/useNotifier';
+import { useProvided } from '@/hooks/useProvided';
 import { NotificationService } from '@/notification-service/NotificationService';
 import { AppConfigNotifier } from '@/states/AppConfigNotifier';
 
-import { DebugHomeNotifier } from './DebugHomeNotifier';
+import { debugHomeProvider } from './DebugHomeNotifier';
 import { usePlacesOf } from './usePlacesOf';
 
 /** Until the screens arrive: what the repositories return for the browsed city. */
 export function DebugHomeScreen() {
-  const [notifier] = useState(() => new DebugHomeNotifier(locator.get(CategoryRepo)));
-  useEffect(() => () => notifier.dispose(), [notifier]);
+  // Through a provider, so a remount (React's strict mode does one) keeps the holder alive.
+  const notifier = useProvided(debugHomeProvider);
   const state = useNotifier(notifier);
   const config = locator.get(AppConfigNotifier);
   const [open, setOpen] = useState<CategoryItem | null>(null);
