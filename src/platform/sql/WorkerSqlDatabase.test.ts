@@ -83,6 +83,21 @@ describe('WorkerSqlDatabase over SqliteWorkerHost', () => {
     await expect(opening).rejects.toThrow('could not be opened: SQL worker failed: script failed to load');
   });
 
+  it('gives up on a worker that never answers the open and stops it', async () => {
+    vi.useFakeTimers();
+    try {
+      const never: SqliteEngineOpener = () => new Promise(() => {});
+      const worker = fakeWorker(new SqliteWorkerHost(never));
+      const opening = WorkerSqlDatabase.open(worker.port, 'x.sqlite', 1000);
+      const check = expect(opening).rejects.toThrow('did not open within 1000 ms');
+      await vi.advanceTimersByTimeAsync(1000);
+      await check;
+      expect(worker.port.terminated).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('fails pending and later calls once the worker dies', async () => {
     const worker = fakeWorker(new SqliteWorkerHost(openMemoryEngine));
     const db = await WorkerSqlDatabase.open(worker.port, 'crash.sqlite');

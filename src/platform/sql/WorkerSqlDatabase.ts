@@ -15,6 +15,7 @@ interface Pending {
   reject(error: Error): void;
 }
 
+const OPEN_TIMEOUT_MS = 10_000;
 /** A database that lives in a dedicated worker; each call is one request/answer pair. */
 export class WorkerSqlDatabase implements SqlDatabase {
   private nextId = 1;
@@ -33,14 +34,28 @@ export class WorkerSqlDatabase implements SqlDatabase {
   }
 
   /** Opens `fileName` in the worker; on failure the worker is terminated and a {@link SqlOpenError} thrown. */
-  static async open(port: SqlWorkerPort, fileName: string): Promise<WorkerSqlDatabase> {
+  /** A worker that never answers the open counts as failed after `timeoutMs`, so reads fall back to memory. */
+  static async open(
+    port: SqlWorkerPort,
+    fileName: string,
+    timeoutMs = OPEN_TIMEOUT_MS,
+  ): Promise<WorkerSqlDatabase> {
     const db = new WorkerSqlDatabase(port, fileName);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timedOut = new Promise<never>((_, reject) => {
+      timer = setTimeout(
+        () => reject(new Error(`the SQL worker did not open within ${timeoutMs} ms`)),
+        timeoutMs,
+      );
+    });
     try {
-      await db.call({ op: 'open', fileName });
+      await Promise.race([db.call({ op: 'open', fileName }), timedOut]);
       return db;
     } catch (error) {
       db.fail(new Error('SQL database was not opened'));
       throw SqlOpenError.from(fileName, error);
+    } finally {
+      clearTimeout(timer);
     }
   }
 
