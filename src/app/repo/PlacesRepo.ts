@@ -167,6 +167,7 @@ export class PlacesRepo {
     let resolved = args;
     if (args.category === null && args.place === null) {
       const placeId = args.placeId;
+      // Without an id there is nothing to look up: answered at once rather than by a query for "".
       if (placeId === null || placeId.length === 0) {
         return { result: Result.error(PlaceDetailModel, 'no place to show'), args };
       }

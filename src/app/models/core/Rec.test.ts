@@ -80,6 +80,13 @@ describe('records', () => {
     expect(a.copyWith({}).equals(a)).toBe(true);
   });
 
+  it('copy with an undefined value as if the key were omitted', () => {
+    const a = new Sample({ ...base, note: 'n', sort: 3 });
+    const b = a.copyWith({ id: undefined, note: undefined, sort: undefined });
+    expect(b.equals(a)).toBe(true);
+    expect(b.id).toBe('a');
+  });
+
   it('compute a derived value once and let a copy compute its own', () => {
     computed = 0;
     const a = new Sample(base);

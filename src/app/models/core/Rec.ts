@@ -60,11 +60,14 @@ export class RecordBase<P extends object> implements ValueObject {
     return `${spec.textName ?? spec.name}(${body})`;
   }
 
-  /** A copy with the given fields replaced; an explicit null clears a nullable field, an omitted key keeps it. */
+  /**
+   * A copy with the given fields replaced; an explicit null clears a nullable field, an omitted key
+   * (or one given as undefined) keeps it, so a required field is never emptied by an unset argument.
+   */
   copyWith(patch: Partial<P>): this {
     const next = { ...this.fieldValues() } as P;
     for (const k of Object.keys(patch) as (keyof P)[]) {
-      if (k === '__proto__') continue;
+      if (k === '__proto__' || patch[k] === undefined) continue;
       next[k] = patch[k] as P[keyof P];
     }
     const Ctor = this.constructor as new (init: P) => this;

@@ -38,9 +38,8 @@ function isoWeekday(date: Date): number {
 }
 
 /**
- * Whether `now` lies strictly inside the period, the period being anchored on a day of its own
- * weekday. Yesterday and tomorrow are tried too, so a Friday period up to 26:00 still counts at
- * 01:00 on Saturday. Out-of-range hours and minutes carry over as calendar arithmetic does.
+ * Whether `now` lies strictly inside the period, the period being laid on today's date when today
+ * is its weekday. Out-of-range hours and minutes carry over as calendar arithmetic does.
  */
 function periodContains(h: WorkingHour, now: Date): boolean {
   // Each period counts on its own weekday only; it is laid on today's date, so an end past
