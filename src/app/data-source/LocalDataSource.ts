@@ -332,10 +332,10 @@ export class LocalDataSource {
     return Result.error(type, errorTextOf(error));
   }
 
-  /** Rows past their time, and the later pages of first pages past theirs; failures are logged. */
+  /** Later pages past their time or left without their first page; failures are logged. */
   private async deleteExpiredRows(now: Date): Promise<void> {
     try {
-      await this.dao.deleteExpired(now);
+      await this.dao.deleteStaleLaterPages(now);
     } catch (error) {
       this.logFailure('Failed to delete invalid rows from database', error);
     }

@@ -104,18 +104,18 @@ describe('CachedQueriesDao', () => {
     expect(await keys()).toEqual([]);
   });
 
-  it('deletes expired rows and the later pages of expired first pages, answering the count', async () => {
-    const stale = await dao.setContentByQuery('stale:page0', 'x', 0, later(-10));
-    await dao.setContentByQuery('stale:page1', 'x', stale, later(100)); // goes with its first page
+  it('deletes later pages that expired or lost their first page, and leaves every other row', async () => {
+    const replaced = await dao.setContentByQuery('old:page0', 'x', 0, later(100));
+    await dao.setContentByQuery('old:page1', 'x', replaced, later(100));
+    await dao.setContentByQuery('old:page0', 'y', 0, later(100)); // a new row id: page1 is orphaned
     const fresh = await dao.setContentByQuery('fresh:page0', 'x', 0, later(100));
     await dao.setContentByQuery('fresh:page1', 'x', fresh, later(-5)); // expired on its own
     await dao.setContentByQuery('fresh:page2', 'x', fresh, later(100));
-    await dao.setContentByQuery('edge', 'x', 0, NOW); // expires strictly after NOW
-    await dao.setContentByQuery('doc', 'x', 0, later(-1));
+    await dao.setContentByQuery('stale:page0', 'x', 0, later(-10)); // a first page: its read decides
+    await dao.setContentByQuery('doc', 'x', 0, later(-1)); // stays for offline reads
 
-    expect(await dao.deleteExpired(NOW)).toBe(4);
-    expect(await keys()).toEqual(['fresh:page0', 'fresh:page2', 'edge']);
-    expect(await dao.deleteExpired(new Date(NOW.getTime() + 1))).toBe(1);
+    expect(await dao.deleteStaleLaterPages(NOW)).toBe(2);
+    expect((await keys()).sort()).toEqual(['doc', 'fresh:page0', 'fresh:page2', 'old:page0', 'stale:page0']);
   });
 
   it.each([
@@ -160,7 +160,7 @@ describe('CachedQueriesDao', () => {
       const broken = failing(error).cachedQueriesDao;
       await expect(broken.setContentByQuery('k', 'c', 0, NOW)).rejects.toBe(error);
       await expect(broken.deleteAll()).rejects.toBe(error);
-      await expect(broken.deleteExpired(NOW)).rejects.toBe(error);
+      await expect(broken.deleteStaleLaterPages(NOW)).rejects.toBe(error);
     });
   });
 });

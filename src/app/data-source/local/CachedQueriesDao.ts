@@ -7,9 +7,9 @@ const INSERT_OR_REPLACE =
   'INSERT OR REPLACE INTO cached_queries (`query`, `content`, `parent` ,`valid_until`) VALUES(?, ?, ?, ?)';
 const DELETE_BY_ID = 'DELETE FROM cached_queries WHERE `id` = ?';
 const DELETE_BY_PARENT = 'DELETE FROM cached_queries WHERE `parent` = ?';
-const DELETE_CHILDREN_OF_EXPIRED =
-  'DELETE FROM cached_queries WHERE `parent` IN (SELECT `id` FROM cached_queries WHERE `valid_until` < ?)';
-const DELETE_EXPIRED = 'DELETE FROM cached_queries WHERE `valid_until` < ?';
+const DELETE_EXPIRED_LATER_PAGES = 'DELETE FROM cached_queries WHERE `parent` > 0 AND `valid_until` < ?';
+const DELETE_ORPHANED_LATER_PAGES =
+  'DELETE FROM cached_queries WHERE `parent` > 0 AND `parent` NOT IN (SELECT `id` FROM cached_queries)';
 const DELETE_ALL = 'DELETE FROM cached_queries';
 
 const DELETE_FAILED = 'Failed to delete invalid rows from database';
@@ -69,18 +69,20 @@ export class CachedQueriesDao {
   }
 
   /**
-   * Deletes, in one transaction, every row that expired before `now` and the later pages of
-   * every expired first page; answers the number of rows deleted. Failures are passed on.
+   * Deletes, in one transaction, the later pages that expired before `now` and those whose first
+   * page is gone (a replaced first page leaves them behind); answers the number deleted. Documents,
+   * lists and first pages are left for their own reads, so offline they are still served.
+   * Failures are passed on.
    */
-  async deleteExpired(now: Date): Promise<number> {
+  async deleteStaleLaterPages(now: Date): Promise<number> {
     const ms = now instanceof Date ? now.getTime() : NaN;
     if (!Number.isFinite(ms)) throw new RangeError('now must be a valid date');
     // Fractional seconds: a row expires when valid_until * 1000 < now in milliseconds.
     const limit = ms / 1000;
     const db = await this.connection();
     const results = await db.batch([
-      { sql: DELETE_CHILDREN_OF_EXPIRED, params: [limit] },
-      { sql: DELETE_EXPIRED, params: [limit] },
+      { sql: DELETE_EXPIRED_LATER_PAGES, params: [limit] },
+      { sql: DELETE_ORPHANED_LATER_PAGES },
     ]);
     return results.reduce((sum, r) => sum + r.changes, 0);
   }

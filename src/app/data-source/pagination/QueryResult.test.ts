@@ -1,6 +1,7 @@
 import { md5 } from 'js-md5';
 import { describe, expect, it } from 'vitest';
 
+import { DocumentRef } from '@/platform/document-store/DocumentRef';
 import type { DocumentStore } from '@/platform/document-store/DocumentStore';
 import { Query } from '@/platform/document-store/Query';
 
@@ -22,6 +23,14 @@ describe('QueryResult', () => {
     expect(text('1')).toBe('where:[["a","==","1"]]');
     expect(text(1)).toBe('where:[["a","==",1]]');
     expect(text({ b: 1, a: 2 })).toBe(text({ a: 2, b: 1 }));
+    // A map shaped like a reference is still a map: its other keys count.
+    expect(text({ kind: 'document', path: 'a/b', extra: 1 })).not.toBe(
+      text({ kind: 'document', path: 'a/b' }),
+    );
+    const ref = new DocumentRef({} as DocumentStore, 'client/cities/erbil/en/places/p1');
+    expect(new QueryResult(base.where('__name__', '==', ref), 0, -1, 'k').fireQueryToString()).toBe(
+      'where:[["__name__","==",ref(client/cities/erbil/en/places/p1)]]',
+    );
   });
 
   it('keys a page by the digest of key, page number and query text', () => {

@@ -28,11 +28,12 @@ function valueText(v: unknown): string {
   if (typeof v === 'string') return JSON.stringify(v);
   if (typeof v === 'number' || typeof v === 'boolean' || typeof v === 'bigint') return String(v);
   if (Array.isArray(v)) return `[${v.map(valueText).join(',')}]`;
-  if (isDocumentRefLike(v)) return `ref(${v.path})`;
+  // Maps first: a filter map that merely has "kind" and "path" keys is not a reference.
   if (isPlainMap(v)) {
     const keys = Object.keys(v).sort();
     return `{${keys.map((k) => `${JSON.stringify(k)}:${valueText(v[k])}`).join(',')}}`;
   }
+  if (isDocumentRefLike(v)) return `ref(${v.path})`;
   return String(v);
 }
 
