@@ -60,4 +60,17 @@ export const tests = {
     assert.ok((await page.getByTestId('places').locator('ion-item').count()) > 0);
     await context.close();
   },
+
+  async 'keeps working in a second tab that cannot open the SQL cache'({ browser, base }) {
+    const { context } = await open(browser, base);
+    const second = await context.newPage();
+    const errors = [];
+    second.on('pageerror', (e) => errors.push(e));
+    await second.goto(base + '/');
+    await second.getByTestId('categories').waitFor({ timeout: 20_000 });
+    await second.getByTestId('category').first().click();
+    await second.getByTestId('places').waitFor({ timeout: 15_000 });
+    assert.deepEqual(errors, []);
+    await context.close();
+  },
 };
