@@ -8,11 +8,10 @@ import { ElectricityGoldenSponsorItem } from '@/app/models/sponsor/ElectricityGo
 import { GoldenSponsor } from '@/app/models/sponsor/GoldenSponsor';
 import { GoldenSponsorItem } from '@/app/models/sponsor/GoldenSponsorItem';
 import { SponsorDetails } from '@/app/models/sponsor/SponsorDetails';
-import { logger } from '@/custom/logger/Logger';
 import { DocumentStoreError } from '@/platform/document-store/DocumentStoreError';
 
 import type { AdsRepo } from './AdsRepo';
-import { createRepoRig, DAY, type RepoRig, stored, useInstantRetry } from './testing/createRepoRig';
+import { createRepoRig, DAY, type RepoRig, setUpRepoTests, stored } from './testing/createRepoRig';
 
 const R = 'client/cities/erbil/en';
 const UNAVAILABLE =
@@ -73,18 +72,12 @@ const documents = {
 let rig: RepoRig;
 let ads: AdsRepo;
 
-beforeAll(() => {
-  useInstantRetry();
-});
+setUpRepoTests();
 beforeEach(async () => {
-  vi.spyOn(logger, 'e').mockImplementation(() => {});
-  vi.spyOn(logger, 'i').mockImplementation(() => {});
-  vi.spyOn(logger, 'w').mockImplementation(() => {});
   rig = await createRepoRig({ documents });
   ads = rig.ads;
 });
 afterEach(async () => {
-  vi.restoreAllMocks();
   await rig.data.close();
 });
 

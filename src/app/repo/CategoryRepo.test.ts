@@ -7,7 +7,6 @@ import { FireShoppingCategoryItem } from '@/app/models/shop/FireShoppingCategory
 import { ShoppingCategoryItem } from '@/app/models/shop/ShoppingCategoryItem';
 import { CategorySponsor } from '@/app/models/sponsor/CategorySponsor';
 import { GoldenSponsor } from '@/app/models/sponsor/GoldenSponsor';
-import { logger } from '@/custom/logger/Logger';
 
 import type { CategoryRepo } from './CategoryRepo';
 import {
@@ -15,8 +14,8 @@ import {
   DAY,
   type RepoRig,
   type RepoRigOptions,
+  setUpRepoTests,
   stored,
-  useInstantRetry,
 } from './testing/createRepoRig';
 
 const ORDER_BY_SORT = 'orderBy:[["sort",false]]';
@@ -73,16 +72,8 @@ function documents(lang: string) {
 let rig: RepoRig;
 let repo: CategoryRepo;
 
-beforeAll(() => {
-  useInstantRetry();
-});
-beforeEach(() => {
-  vi.spyOn(logger, 'e').mockImplementation(() => {});
-  vi.spyOn(logger, 'i').mockImplementation(() => {});
-  vi.spyOn(logger, 'w').mockImplementation(() => {});
-});
+setUpRepoTests();
 afterEach(async () => {
-  vi.restoreAllMocks();
   await rig.data.close();
 });
 

@@ -39,7 +39,6 @@ const TOKEN_FIELD: Readonly<Record<PushPlatform, string | null>> = {
   web: null,
 };
 
-
 /**
  * The sign-in repository: phone verification through the one `PhoneAuth` it keeps for the app's
  * life, and the user's profile document, written to the store directly (not through the cache).

@@ -2,9 +2,8 @@ import { md5 } from 'js-md5';
 
 import { Timestamp } from '@/app/models/core/Timestamp';
 import { AnyType } from '@/app/models/core/TypeDesc';
-import { logger } from '@/custom/logger/Logger';
 
-import { createRepoRig, loadPage, type RepoRig, useInstantRetry } from './testing/createRepoRig';
+import { createRepoRig, loadPage, type RepoRig, setUpRepoTests } from './testing/createRepoRig';
 
 const COL = 'client/cities/erbil/en/notifications';
 const notification = (i: number) => ({
@@ -16,15 +15,8 @@ const documents = Object.fromEntries(Array.from({ length: 21 }, (_, i) => [`${CO
 
 let rig: RepoRig;
 
-beforeAll(() => {
-  useInstantRetry();
-});
-beforeEach(() => {
-  vi.spyOn(logger, 'e').mockImplementation(() => {});
-  vi.spyOn(logger, 'w').mockImplementation(() => {});
-});
+setUpRepoTests();
 afterEach(async () => {
-  vi.restoreAllMocks();
   await rig.data.close();
 });
 

@@ -5,10 +5,9 @@ import { SpecialPlaceCategoryInfoItem } from '@/app/models/category/SpecialPlace
 import { SpecialPlaceCategoryArgs } from '@/app/models/navigation/SpecialPlaceCategoryArgs';
 import { SpecialPlaceDetailModel } from '@/app/models/special-place/SpecialPlaceDetailModel';
 import { CategorySponsor } from '@/app/models/sponsor/CategorySponsor';
-import { logger } from '@/custom/logger/Logger';
 
 import type { PlacesInfoRepo } from './PlacesInfoRepo';
-import { createRepoRig, DAY, loadPage, type RepoRig, stored, useInstantRetry } from './testing/createRepoRig';
+import { createRepoRig, DAY, loadPage, type RepoRig, setUpRepoTests, stored } from './testing/createRepoRig';
 
 const ROOT = 'client/special_places/en';
 const entry = (id: string, sort: number) =>
@@ -43,18 +42,12 @@ type Entries = ZelvarinPaginationDataSource<SpecialPlaceCategoryInfoItem>;
 let rig: RepoRig;
 let repo: PlacesInfoRepo;
 
-beforeAll(() => {
-  useInstantRetry();
-});
+setUpRepoTests();
 beforeEach(async () => {
-  vi.spyOn(logger, 'e').mockImplementation(() => {});
-  vi.spyOn(logger, 'i').mockImplementation(() => {});
-  vi.spyOn(logger, 'w').mockImplementation(() => {});
   rig = await createRepoRig({ documents });
   repo = rig.placesInfo;
 });
 afterEach(async () => {
-  vi.restoreAllMocks();
   await rig.data.close();
 });
 

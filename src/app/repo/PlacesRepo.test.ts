@@ -22,7 +22,6 @@ import type { PlaceModelList } from '@/app/models/screen/PlaceModel';
 import { PlaceSearchModel } from '@/app/models/search/PlaceSearchModel';
 import { CategorySponsor } from '@/app/models/sponsor/CategorySponsor';
 import { VideoItem } from '@/app/models/video/VideoItem';
-import { logger } from '@/custom/logger/Logger';
 import { DocumentStoreError } from '@/platform/document-store/DocumentStoreError';
 
 import type { PlacesRepo } from './PlacesRepo';
@@ -32,8 +31,8 @@ import {
   loadPage,
   type RepoRig,
   type RepoRigOptions,
+  setUpRepoTests,
   stored,
-  useInstantRetry,
 } from './testing/createRepoRig';
 
 const R = 'client/cities/erbil/en';
@@ -124,16 +123,8 @@ const documents = {
 let rig: RepoRig;
 let repo: PlacesRepo;
 
-beforeAll(() => {
-  useInstantRetry();
-});
-beforeEach(() => {
-  vi.spyOn(logger, 'e').mockImplementation(() => {});
-  vi.spyOn(logger, 'i').mockImplementation(() => {});
-  vi.spyOn(logger, 'w').mockImplementation(() => {});
-});
+setUpRepoTests();
 afterEach(async () => {
-  vi.restoreAllMocks();
   await rig.data.close();
 });
 

@@ -7,9 +7,8 @@ import { ShopProductsArgs } from '@/app/models/navigation/ShopProductsArgs';
 import { ProductSort } from '@/app/models/shop/ProductSort';
 import { ShoppingCategoryItem } from '@/app/models/shop/ShoppingCategoryItem';
 import { ShopProductDetail } from '@/app/models/shop/ShopProductDetail';
-import { logger } from '@/custom/logger/Logger';
 
-import { createRepoRig, DAY, loadPage, type RepoRig, useInstantRetry } from './testing/createRepoRig';
+import { createRepoRig, DAY, loadPage, type RepoRig, setUpRepoTests } from './testing/createRepoRig';
 
 const COL = 'client/cities/duhok/shopping_products/items';
 const product = (id: string, price: number, updated: number, categories: string[]) => ({
@@ -33,18 +32,12 @@ const documents = {
 
 let rig: RepoRig;
 
-beforeAll(() => {
-  useInstantRetry();
-});
+setUpRepoTests();
 beforeEach(async () => {
-  vi.spyOn(logger, 'e').mockImplementation(() => {});
-  vi.spyOn(logger, 'i').mockImplementation(() => {});
-  vi.spyOn(logger, 'w').mockImplementation(() => {});
   // Saved in erbil, browsing duhok: the shop follows the browsed city.
   rig = await createRepoRig({ documents, city: 'erbil', temporaryCity: 'duhok' });
 });
 afterEach(async () => {
-  vi.restoreAllMocks();
   await rig.data.close();
 });
 

@@ -13,6 +13,7 @@ import type { PlaceArgs } from '@/app/models/navigation/PlaceArgs';
 import { Result } from '@/app/models/result/Result';
 import { PlaceModel } from '@/app/models/screen/PlaceModel';
 import { PlaceSearchModel } from '@/app/models/search/PlaceSearchModel';
+import { logger } from '@/custom/logger/Logger';
 import { RetryOptions } from '@/custom/retry/RetryOptions';
 import { locator } from '@/di/locator';
 import { ObjectX } from '@/ext/ObjectX';
@@ -60,6 +61,24 @@ export function useInstantRetry(): RetryOptions {
   const options = new RetryOptions({ sleep: async () => {} });
   locator.registerSingleton(RetryOptions, options);
   return options;
+}
+
+/**
+ * The hooks every repository test file shares: retries without pauses, failures logged quietly,
+ * mocks restored after each test.
+ */
+export function setUpRepoTests(): void {
+  beforeAll(() => {
+    useInstantRetry();
+  });
+  beforeEach(() => {
+    vi.spyOn(logger, 'e').mockImplementation(() => {});
+    vi.spyOn(logger, 'i').mockImplementation(() => {});
+    vi.spyOn(logger, 'w').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
 }
 
 export async function createRepoRig(options: RepoRigOptions = {}): Promise<RepoRig> {
