@@ -2,6 +2,7 @@ import { AppDataSource } from '@/app/data-source/AppDataSource';
 import { FirebaseDataSource } from '@/app/data-source/FirebaseDataSource';
 import { MoorDatabase } from '@/app/data-source/local/MoorDatabase';
 import { LocalDataSource } from '@/app/data-source/LocalDataSource';
+import { withTimeLimit } from '@/app/data-source/TimeoutError';
 import { AdsRepo } from '@/app/repo/AdsRepo';
 import { CategoryRepo } from '@/app/repo/CategoryRepo';
 import { FireKeys } from '@/app/repo/FireKeys';
@@ -65,22 +66,6 @@ async function fetchAsset(path: string): Promise<Uint8Array> {
   return new Uint8Array(await res.arrayBuffer());
 }
 
-function withTimeout<T>(p: Promise<T>, ms: number, fallback: T): Promise<T> {
-  return new Promise((resolve) => {
-    const timer = setTimeout(() => resolve(fallback), ms);
-    p.then(
-      (v) => {
-        clearTimeout(timer);
-        resolve(v);
-      },
-      () => {
-        clearTimeout(timer);
-        resolve(fallback);
-      },
-    );
-  });
-}
-
 /** Fills the service locator, in dependency order, then loads the shared images and cleans the cache when due. */
 export async function setupGetIt(backend: Backend, device: DeviceServices): Promise<void> {
   const now = device.now ?? Date.now;
@@ -109,7 +94,7 @@ export async function setupGetIt(backend: Backend, device: DeviceServices): Prom
   const app = locator.registerSingleton(AppDataSource, new AppDataSource(local, remote, { functions: backend.functions }));
 
   // A restored sign-in must be known before the saved configuration is judged.
-  await withTimeout(backend.auth.whenReady(), AUTH_READY_TIMEOUT_MS, false);
+  await withTimeLimit(backend.auth.whenReady(), AUTH_READY_TIMEOUT_MS, 'Restoring the sign-in').catch(() => false);
   const notifications = backend.notificationService;
   NotificationService.install(notifications);
   locator.registerSingleton(AppConfigEffects, {
