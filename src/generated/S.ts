@@ -99,6 +99,11 @@ export class S {
     return text('Failed to authorize user, Please try again', 'authFailed');
   }
 
+  /** "Back" */
+  get back(): string {
+    return text('Back', 'back');
+  }
+
   /** "Board Number" */
   get boardNumber(): string {
     return text('Board Number', 'boardNumber');
@@ -468,6 +473,11 @@ export class S {
     return text('Price: ', 'lblPrice');
   }
 
+  /** "Loading" */
+  get loading(): string {
+    return text('Loading', 'loading');
+  }
+
   /** "In order to the app work correctly, please enable location permission when requested" */
   get locationPermissionRequired(): string {
     return text(
@@ -574,9 +584,19 @@ export class S {
     return text('OK', 'ok');
   }
 
+  /** "Open in browser" */
+  get openInBrowser(): string {
+    return text('Open in browser', 'openInBrowser');
+  }
+
   /** "Owner Mobile" */
   get ownerMobile(): string {
     return text('Owner Mobile', 'ownerMobile');
+  }
+
+  /** "Play" */
+  get play(): string {
+    return text('Play', 'play');
   }
 
   /** "Closed" */

@@ -68,9 +68,9 @@ const latinInKurdish = new Set([...sizeKeys, 'currentLangCode', 'zelvarin']);
 const latinInArabic = new Set([...sizeKeys, 'currentLangCode']);
 
 describe('message catalogs', () => {
-  it('the English catalog holds all 166 keys in code-unit order, each a string', () => {
+  it('the English catalog holds all 170 keys in code-unit order, each a string', () => {
     const keys = Object.keys(en);
-    expect(keys).toHaveLength(166);
+    expect(keys).toHaveLength(170);
     expect(keys).toEqual([...keys].sort());
     expect(Object.values(en).every((v) => typeof v === 'string')).toBe(true);
     expect(en.currentLangCode).toBe('en-US');
@@ -82,7 +82,7 @@ describe('message catalogs', () => {
       expect(englishOnly).toHaveLength(34);
       const expected = Object.keys(en).filter((k) => !englishOnly.includes(k));
       expect(Object.keys(table)).toEqual(expected);
-      expect(Object.keys(table)).toHaveLength(132);
+      expect(Object.keys(table)).toHaveLength(136);
       expect(table.currentLangCode).toBe(tag);
       expect(Object.values(table).every((v) => typeof v === 'string' && v.length > 0)).toBe(true);
     },
