@@ -1,10 +1,14 @@
 // Builds nothing: serves dist/ with `vite preview` on a free loopback port and runs every e2e/*.e2e.mjs.
+// Each test gets { browser, base, screen }: `await screen(page, name)` checks the screen it shows
+// (see screen.mjs) and keeps its screenshot under e2e-artifacts/.
 import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import net from 'node:net';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
+import { ensureBrowser } from '../scripts/ensure-browser.mjs';
 import { launchBrowser } from './browser.mjs';
+import { artifactsDir, clearArtifacts, screenCheck } from './screen.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
@@ -33,6 +37,14 @@ async function waitFor(url, ms) {
   throw new Error(`server did not answer at ${url}`);
 }
 
+try {
+  ensureBrowser();
+} catch (e) {
+  console.error(`e2e: ${e instanceof Error ? e.message : String(e)}`);
+  process.exit(1);
+}
+clearArtifacts();
+
 const port = await freePort();
 const server = spawn(
   process.execPath,
@@ -54,7 +66,10 @@ try {
     for (const [name, fn] of Object.entries(mod.tests)) {
       const started = Date.now();
       try {
-        await fn({ browser, base });
+        const screen = screenCheck(`${f.replace(/\.e2e\.mjs$/, '')} ${name}`);
+        await fn({ browser, base, screen });
+        if (screen.checked() === 0)
+          throw new Error('the test checked no screen: call screen(page, name) on each');
         passed++;
         console.log(`  ✓ ${f} › ${name} (${Date.now() - started} ms)`);
       } catch (e) {
@@ -71,5 +86,6 @@ try {
     // already gone
   }
 }
+console.log(`screenshots: ${artifactsDir}`);
 console.log(`e2e: ${passed} passed, ${failed} failed`);
 process.exit(failed === 0 && passed > 0 ? 0 : 1);

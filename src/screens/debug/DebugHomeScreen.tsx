@@ -70,11 +70,18 @@ export function DebugHomeScreen() {
             <IonList data-testid="categories">
               {model.goldenSponsor && (
                 <IonListHeader>
-                  <IonLabel dir="auto">{model.goldenSponsor.sponsors.map((g) => g.name).join(' · ')}</IonLabel>
+                  <IonLabel dir="auto">
+                    {model.goldenSponsor.sponsors.map((g) => g.name).join(' · ')}
+                  </IonLabel>
                 </IonListHeader>
               )}
               {model.categories.map((c) => (
-                <CategoryRow key={c.id} category={c} open={open?.id === c.id} onToggle={() => setOpen(open?.id === c.id ? null : c)} />
+                <CategoryRow
+                  key={c.id}
+                  category={c}
+                  open={open?.id === c.id}
+                  onToggle={() => setOpen(open?.id === c.id ? null : c)}
+                />
               ))}
             </IonList>
           ),
@@ -95,7 +102,12 @@ function CategoryRow(props: { category: CategoryItem; open: boolean; onToggle: (
         <IonLabel dir="auto">{props.category.name}</IonLabel>
         {props.category.hasSubCat && <IonNote slot="end">…</IonNote>}
       </IonItem>
-      {props.open && <PlacesOf category={props.category} />}
+      {/* The places list sits inside the categories list, so it needs a list item of its own. */}
+      {props.open && (
+        <div role="listitem">
+          <PlacesOf category={props.category} />
+        </div>
+      )}
     </>
   );
 }
