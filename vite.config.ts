@@ -14,6 +14,8 @@ export default defineConfig({
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 4096,
+    // dist/.vite/manifest.json: the size report follows static imports through it.
+    manifest: true,
     rolldownOptions: {
       treeshake: {
         moduleSideEffects: [

@@ -1,41 +1,15 @@
 // Builds nothing: serves dist/ with `vite preview` on a free loopback port and runs every e2e/*.e2e.mjs.
 // Each test gets { browser, base, screen }: `await screen(page, name)` checks the screen it shows
 // (see screen.mjs) and keeps its screenshot under e2e-artifacts/.
-import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
-import net from 'node:net';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import { ensureBrowser } from '../scripts/ensure-browser.mjs';
+import { startPreview } from '../scripts/preview-server.mjs';
 import { launchBrowser } from './browser.mjs';
 import { artifactsDir, clearArtifacts, screenCheck } from './screen.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const srv = net.createServer();
-    srv.listen(0, '127.0.0.1', () => {
-      const { port } = srv.address();
-      srv.close(() => resolve(port));
-    });
-    srv.on('error', reject);
-  });
-}
-
-async function waitFor(url, ms) {
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
-    try {
-      const r = await fetch(url);
-      if (r.ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`server did not answer at ${url}`);
-}
 
 try {
   ensureBrowser();
@@ -45,18 +19,11 @@ try {
 }
 clearArtifacts();
 
-const port = await freePort();
-const server = spawn(
-  process.execPath,
-  ['node_modules/vite/bin/vite.js', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort'],
-  { cwd: root, stdio: ['ignore', 'inherit', 'inherit'], detached: true },
-);
-const base = `http://127.0.0.1:${port}`;
+const { base, stop } = await startPreview();
 let passed = 0;
 let failed = 0;
 let browser;
 try {
-  await waitFor(base + '/', 30_000);
   browser = await launchBrowser();
   const files = readdirSync(new URL('.', import.meta.url))
     .filter((f) => f.endsWith('.e2e.mjs'))
@@ -68,8 +35,9 @@ try {
       try {
         const screen = screenCheck(`${f.replace(/\.e2e\.mjs$/, '')} ${name}`);
         await fn({ browser, base, screen });
-        if (screen.checked() === 0)
-          throw new Error('the test checked no screen: call screen(page, name) on each');
+        if (screen.checked() === 0) {
+          throw new Error('the test checked no screen: call screen(page, name) on each one it visits');
+        }
         passed++;
         console.log(`  ✓ ${f} › ${name} (${Date.now() - started} ms)`);
       } catch (e) {
@@ -80,11 +48,7 @@ try {
   }
 } finally {
   await browser?.close();
-  try {
-    process.kill(-server.pid, 'SIGTERM');
-  } catch {
-    // already gone
-  }
+  stop();
 }
 console.log(`screenshots: ${artifactsDir}`);
 console.log(`e2e: ${passed} passed, ${failed} failed`);
