@@ -107,14 +107,38 @@ describe('message catalogs', () => {
     },
   );
 
-  it('keeps the product-name and label texts exactly as written', () => {
-    expect([arIQ.zelvarin, arIQ.zelvarinLocalized]).toEqual(['زيلفارين', 'زيلفارين']);
-    expect(arIQ.zelvarinAppLink).toBe('تطبيق زیلفارین ');
-    expect(arIQ.customerAppLink).toBe('المشاركین زيلفارين ');
-    expect([arIQ.km, arIQ.lblPrice, arIQ.lblMobile]).toEqual(['كم', 'السعر: ', 'الهاتف: ']);
-    expect([arEG.zelvarin, arEG.zelvarinLocalized]).toEqual(['Zelvarin', 'زێلڤارین']);
-    expect([arEG.zelvarinAppLink, arEG.customerAppLink]).toEqual(['ئهپی زێلڤارین', 'بهشداربوانی زێلڤارین']);
-    expect([arEG.km, arEG.lblPrice, arEG.lblMobile]).toEqual(['كم', 'نرخ: ', 'موبایل: ']);
+  // The product-name and label texts as the product gives them, in every catalog.
+  it.each([
+    ['zelvarin', 'Zelvarin', 'زيلفارين', 'Zelvarin'],
+    ['zelvarinLocalized', 'Zelvarin', 'زيلفارين', 'زێلڤارین'],
+    ['zelvarinAppLink', 'Zelvarin App', 'تطبيق زیلفارین ', 'ئهپی زێلڤارین'],
+    ['customerAppLink', 'Zelvarin Customer', 'المشاركین زيلفارين ', 'بهشداربوانی زێلڤارین'],
+    ['km', 'KM', 'كم', 'كم'],
+    ['lblPrice', 'Price: ', 'السعر: ', 'نرخ: '],
+    ['lblMobile', 'Mobile: ', 'الهاتف: ', 'موبایل: '],
+  ])('keeps %s exactly as given', (key, english, arabic, kurdish) => {
+    expect([en[key], (arIQ as Table)[key], (arEG as Table)[key], (arAE as Table)[key]]).toEqual([
+      english,
+      arabic,
+      kurdish,
+      kurdish,
+    ]);
+  });
+
+  // Texts of our own, reviewed by native-level readers; the Kurdish ones hold for Sorani and Badini.
+  it.each([
+    ['privacyPolicy', 'Sorani', 'سیاسه\u200cتی تایبه\u200cتێتی'],
+    ['newestProduct', 'Sorani', 'نوێترین به\u200cرهه\u200cمه\u200cکان'],
+    ['signIn', 'Sorani', 'چوونه\u200cژووره\u200cوه'],
+    ['soldBy', 'Sorani', 'فرۆشیار'],
+    ['cMulti', 'Sorani', 'فره\u200cڕه\u200cنگ'],
+    ['showPlaceInfo', 'Sorani', 'زانیاریی دوکان'],
+    ['signIn', 'Arabic', 'تسجيل الدخول'],
+    ['soldBy', 'Arabic', 'البائع'],
+    ['showPlaceInfo', 'Arabic', 'معلومات المتجر'],
+  ])('%s in %s reads as reviewed', (key, language, text) => {
+    const tables: Table[] = language === 'Arabic' ? [arIQ] : [arEG, arAE];
+    for (const table of tables) expect(table[key]).toBe(text);
   });
 
   it('writes the Sorani texts with the zero-width non-joiner inside words, never at a word edge', () => {
