@@ -450,11 +450,25 @@ describe('PlacesRepo.getPlaceDetailArgsForShopPlaceOf', () => {
     expect(await rig.data.rows()).toEqual([]);
   });
 
-  it('throws only a passing unavailability of the store', async () => {
+  it.each([
+    ["the mobile SDK's wording", new DocumentStoreError('unavailable', UNAVAILABLE)],
+    [
+      "the web SDK's offline failure",
+      new DocumentStoreError('unavailable', 'Failed to get documents because the client is offline.'),
+    ],
+  ])('throws a passing unavailability of the store in %s', async (_name, failure) => {
     await setUp();
-    rig.data.store.failWith(new DocumentStoreError('unavailable', UNAVAILABLE));
-    await expect(repo.getPlaceDetailArgsForShopPlaceOf('p1')).rejects.toBeInstanceOf(DocumentStoreError);
-    rig.data.store.failWith(new DocumentStoreError('permission-denied', 'denied'));
+    rig.data.store.failWith(failure);
+    await expect(repo.getPlaceDetailArgsForShopPlaceOf('p1')).rejects.toBe(failure);
+  });
+
+  it.each([
+    new DocumentStoreError('permission-denied', 'denied'),
+    new DocumentStoreError('deadline-exceeded', 'Deadline expired before operation could complete.'),
+    new Error('unavailable'),
+  ])('answers the place "invalid" for any other failure: %s', async (failure) => {
+    await setUp();
+    rig.data.store.failWith(failure);
     expect((await repo.getPlaceDetailArgsForShopPlaceOf('p1')).equals(PlaceDetailArgs.notExist())).toBe(true);
   });
 });

@@ -1,3 +1,5 @@
+import { storeCodeMarker } from '@/platform/document-store/DocumentStoreError';
+
 /** Failures caused by a lost or failing network: printed, never reported. First match wins. */
 export const networkPhrases: readonly string[] = [
   'SocketException: Failed host lookup',
@@ -9,11 +11,16 @@ export const networkPhrases: readonly string[] = [
   'HttpException: Invalid statusCode: 403',
 ];
 
+/** The store adapter marks an unreachable store its own way; the phrase list names it as the mobile SDK does. */
+const STORE_UNAVAILABLE = storeCodeMarker('unavailable');
+const MOBILE_STORE_UNAVAILABLE = '[cloud_firestore/unavailable]';
+
 export function errorTextOf(error: unknown): string {
   if (error instanceof Error) return `${error.name}: ${error.message}`;
   return String(error);
 }
 
 export function networkPhraseIn(text: string): string | undefined {
-  return networkPhrases.find((p) => text.includes(p));
+  const named = text.replaceAll(STORE_UNAVAILABLE, MOBILE_STORE_UNAVAILABLE);
+  return networkPhrases.find((p) => named.includes(p));
 }

@@ -1,4 +1,5 @@
 import type { CrashReports } from '@/platform/crash-reports/CrashReports';
+import { DocumentStoreError } from '@/platform/document-store/DocumentStoreError';
 
 import { customizedRecordFlutterError } from './customizedRecordFlutterError';
 import { LogLevel } from './LogLevel';
@@ -34,6 +35,39 @@ describe('ProductionLogFilter', () => {
     expect(recordError).not.toHaveBeenCalled();
   });
 
+  it.each([
+    [
+      'the failure',
+      new DocumentStoreError('unavailable', 'Failed to get document because the client is offline.'),
+    ],
+    [
+      'the text an error result keeps',
+      'DocumentStoreError: [document-store/unavailable] Failed to get document because the client is offline.',
+    ],
+  ])("names the store adapter's offline failure by the short phrase: %s", (_name, error) => {
+    const { reports, recordError } = fakeReports();
+    const print = vi.fn();
+    const filter = new ProductionLogFilter(() => reports, print);
+    expect(filter.shouldLog({ level: LogLevel.error, message: 'Failed to get firebase doc', error })).toBe(
+      false,
+    );
+    expect(print.mock.calls).toEqual([['cloud_firestore/unavailable']]);
+    expect(recordError).not.toHaveBeenCalled();
+  });
+
+  it("reports the store's other failures", () => {
+    const { reports, recordError } = fakeReports();
+    const print = vi.fn();
+    const filter = new ProductionLogFilter(() => reports, print);
+    const error = new DocumentStoreError(
+      'deadline-exceeded',
+      'Deadline expired before operation could complete.',
+    );
+    expect(filter.shouldLog({ level: LogLevel.error, message: 'm', error })).toBe(false);
+    expect(recordError).toHaveBeenCalledWith(error, expect.any(String), 'm');
+    expect(print).not.toHaveBeenCalled();
+  });
+
   it('reports a warning without an error object with its message as reason, whatever it says', () => {
     const { reports, recordError } = fakeReports();
     const print = vi.fn();
@@ -63,6 +97,23 @@ describe('customizedRecordFlutterError', () => {
     expect(recordError).toHaveBeenCalledWith('Error: layout', expect.any(String), 'while rendering', [
       'line',
     ]);
+  });
+
+  it('only prints the short phrase of an uncaught offline failure of the store', async () => {
+    const { reports, recordError } = fakeReports();
+    const print = vi.fn();
+    await customizedRecordFlutterError(
+      {
+        exception: new DocumentStoreError(
+          'unavailable',
+          'Failed to get documents because the client is offline.',
+        ),
+      },
+      reports,
+      print,
+    );
+    expect(print).toHaveBeenLastCalledWith('cloud_firestore/unavailable');
+    expect(recordError).not.toHaveBeenCalled();
   });
 
   it('only prints the phrase of a network failure', async () => {

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { listOf, StringType } from '@/app/models/core/TypeDesc';
 import { Result, type Result as ResultT, StateError } from '@/app/models/result/Result';
 import { locator } from '@/di/locator';
+import { DocumentStoreError } from '@/platform/document-store/DocumentStoreError';
 
 import { retry } from './retry';
 import { RetryOptions } from './RetryOptions';
@@ -10,6 +11,12 @@ import { RetryOptions } from './RetryOptions';
 const LIST = listOf(StringType);
 const UNAVAILABLE =
   'The service is currently unavailable. This is a most likely a transient condition and may be corrected by retrying with a backoff.';
+/** The web SDK's failure of a read while the store cannot be reached, as the adapter gives it. */
+const OFFLINE = new DocumentStoreError(
+  'unavailable',
+  'Failed to get document because the client is offline.',
+);
+const OFFLINE_TEXT = `${OFFLINE.name}: ${OFFLINE.message}`;
 
 /** A small seeded generator, uniform in [0, 1). */
 function mulberry32(seed: number): () => number {
@@ -49,6 +56,19 @@ describe('RetryOptions.isUnavailableFirebaseError', () => {
     [Result.error(LIST, 'Unavailable, transient condition, backoff'), false],
     [Result.error(LIST), false],
     [`Error: ${UNAVAILABLE}`, true],
+    // The store's own code, as a failure and as the text an error result keeps.
+    [OFFLINE, true],
+    [Result.error(LIST, OFFLINE_TEXT), true],
+    [OFFLINE_TEXT, true],
+    [new DocumentStoreError('unavailable', 'x'), true],
+    [new DocumentStoreError('deadline-exceeded', 'Deadline expired before operation could complete.'), false],
+    [new DocumentStoreError('resource-exhausted', 'Quota exceeded.'), false],
+    [
+      Result.error(LIST, 'DocumentStoreError: [document-store/permission-denied] Missing permissions.'),
+      false,
+    ],
+    [Result.error(LIST, '[document-store/unavailabl] x'), false],
+    [new DocumentStoreError('permission-denied', UNAVAILABLE), true],
   ])('%s gives %s', (value, expected) => {
     expect(policy.isUnavailableFirebaseError(value)).toBe(expected);
   });
@@ -116,6 +136,15 @@ describe('RetryOptions.retry', () => {
     const total = pauses.reduce((a, b) => a + b, 0);
     expect(total).toBeGreaterThanOrEqual(33_900 - 7);
     expect(total).toBeLessThanOrEqual(45_500);
+  });
+
+  it("retries an error result of the adapter's offline failure on the policy's schedule", async () => {
+    const pauses: number[] = [];
+    const policy = new RetryOptions({ random: () => 0.5, sleep: async (ms) => void pauses.push(ms) });
+    const op = vi.fn(async () => Result.error(LIST, OFFLINE_TEXT));
+    await expect(policy.retry(op)).resolves.toEqual(Result.error(LIST, OFFLINE_TEXT));
+    expect(op).toHaveBeenCalledTimes(8);
+    expect(pauses).toEqual([400, 800, 1600, 3200, 6400, 12_800, 15_000]);
   });
 
   it('stops retrying as soon as a value other than the unavailability comes', async () => {

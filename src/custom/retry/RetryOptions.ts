@@ -1,6 +1,17 @@
 import { ResultError, StateError } from '@/app/models/result/Result';
+import {
+  DocumentStoreError,
+  type DocumentStoreErrorCode,
+} from '@/platform/document-store/DocumentStoreError';
 
+/** The mobile SDK's wording of the store's passing unavailability. */
 const UNAVAILABLE_WORDS = ['unavailable', 'transient condition', 'backoff'] as const;
+
+/**
+ * Store codes retried like that wording. The SDK documents only "unavailable" as a transient
+ * condition to retry with a backoff; a passed deadline or an exhausted quota is not retried here.
+ */
+const RETRIED_STORE_CODES: ReadonlySet<DocumentStoreErrorCode> = new Set(['unavailable']);
 
 /** Failures that mark a bug in the caller, not a passing condition: never retried. */
 const PROGRAMMING_ERRORS: readonly (new (...args: never[]) => Error)[] = [
@@ -57,9 +68,14 @@ export class RetryOptions {
     return (micros >= capMicros ? capMicros : micros) / 1000;
   }
 
-  /** Whether the value reads like the document store's passing unavailability. */
+  /**
+   * Whether the value is the document store's passing unavailability: a store failure (or the
+   * text of one) with the code "unavailable", or a text in the mobile SDK's wording.
+   */
   isUnavailableFirebaseError(value: unknown): boolean {
     const text = value instanceof ResultError ? (value.message ?? 'error') : String(value);
+    const code = DocumentStoreError.codeOf(value instanceof DocumentStoreError ? value : text);
+    if (code !== undefined && RETRIED_STORE_CODES.has(code)) return true;
     return UNAVAILABLE_WORDS.every((w) => text.includes(w));
   }
 

@@ -38,7 +38,7 @@ import type { DocumentRef } from './DocumentRef';
 import { DocumentSnapshot } from './DocumentSnapshot';
 import type { SetOptions, Unsubscribe } from './DocumentStore';
 import { DocumentStoreBase } from './DocumentStoreBase';
-import { DocumentStoreError, type DocumentStoreErrorCode } from './DocumentStoreError';
+import { DocumentStoreError, isDocumentStoreErrorCode } from './DocumentStoreError';
 import { copyWriteData, copyWriteValue, type DocumentData } from './DocumentValues';
 import { FieldPath } from './FieldPath';
 import { fromSdkData, toSdkValue } from './FirestoreValues';
@@ -55,35 +55,12 @@ export interface FirestoreDocumentStoreOptions {
 
 const BOUNDS = { startAt, startAfter, endAt, endBefore } satisfies Record<BoundKind, unknown>;
 
-const CODES: ReadonlySet<string> = new Set<DocumentStoreErrorCode>([
-  'cancelled',
-  'unknown',
-  'invalid-argument',
-  'deadline-exceeded',
-  'not-found',
-  'already-exists',
-  'permission-denied',
-  'resource-exhausted',
-  'failed-precondition',
-  'aborted',
-  'out-of-range',
-  'unimplemented',
-  'internal',
-  'unavailable',
-  'data-loss',
-  'unauthenticated',
-]);
-
 /** The SDK's failures by their shape: a bundler may load the SDK's error class more than once. */
 function toStoreError(error: unknown): Error {
   if (error instanceof DocumentStoreError) return error;
   const code = (error as { code?: unknown } | null)?.code;
-  if (
-    (error instanceof FirestoreError || error instanceof Error) &&
-    typeof code === 'string' &&
-    CODES.has(code)
-  ) {
-    return new DocumentStoreError(code as DocumentStoreErrorCode, error.message);
+  if ((error instanceof FirestoreError || error instanceof Error) && isDocumentStoreErrorCode(code)) {
+    return new DocumentStoreError(code, error.message);
   }
   return error instanceof Error ? error : new Error(String(error));
 }
