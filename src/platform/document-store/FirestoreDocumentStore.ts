@@ -53,6 +53,9 @@ export interface FirestoreDocumentStoreOptions {
   readonly databaseId?: string;
 }
 
+/** Worded like the SDK's own failure of a document read while offline. */
+const OFFLINE_QUERY = 'Failed to get documents because the client is offline.';
+
 const BOUNDS = { startAt, startAfter, endAt, endBefore } satisfies Record<BoundKind, unknown>;
 
 /** The SDK's failures by their shape: a bundler may load the SDK's error class more than once. */
@@ -123,8 +126,13 @@ export class FirestoreDocumentStore extends DocumentStoreBase {
 
   getDocs(query: Query): Promise<QuerySnapshot> {
     return guarded(async () => {
-      const sdk = this.toSdkQuery(query);
-      return this.querySnapshotOf(query, await sdkGetDocs(sdk));
+      const snapshot = await sdkGetDocs(this.toSdkQuery(query));
+      // Without the offline cache, an answer the server did not give holds only what live
+      // listeners happen to keep (usually nothing): an unreachable store, not an empty result.
+      if (!this.persistence && snapshot.metadata.fromCache) {
+        throw new DocumentStoreError('unavailable', OFFLINE_QUERY);
+      }
+      return this.querySnapshotOf(query, snapshot);
     });
   }
 
