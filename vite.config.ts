@@ -18,6 +18,10 @@ export default defineConfig({
     manifest: true,
     rolldownOptions: {
       treeshake: {
+        // Ionic ships without "sideEffects": false, so every component it exports would ship; its
+        // modules only define classes and register elements when a component is rendered.
+        // Its component factories are not all marked pure (ion-nav would stay).
+        manualPureFunctions: ['createReactComponent', 'createForwardRef'],
         moduleSideEffects: [
           { test: /[\\/]node_modules[\\/]@ionic[\\/](core[\\/]components|react)[\\/]/, sideEffects: false },
         ],
