@@ -3,10 +3,13 @@ import { JsonDecodeError } from '@/app/models/core/JsonDecodeError';
 import { ServerTimestamp } from '@/app/models/core/ServerTimestamp';
 import { Timestamp } from '@/app/models/core/Timestamp';
 import { type NotificationType, NotificationTypeX } from '@/app/models/notification/NotificationType';
+import { parseDecimal } from '@/ext/parseDecimal';
 import { S } from '@/generated/S';
 
 /** A timestamp field as records hold it: a timestamp, the server-time placeholder, or absent. */
 export type TimestampValue = Timestamp | ServerTimestamp;
+
+const OUT_OF_RANGE = 'must be a timestamp between the years 1 and 9999';
 
 type LabelTable = readonly (readonly [key: string, label: (s: S) => string])[];
 
@@ -76,8 +79,14 @@ export const JsonFn = {
   timestampFromFirestore(value: unknown): Timestamp | null {
     if (value === null || value === undefined) return null;
     if (value instanceof Timestamp) return value;
-    if (value instanceof Date) return Timestamp.fromDate(value);
-    if (typeof value === 'number' && Number.isInteger(value)) return Timestamp.fromMicros(value);
+    if (value instanceof Date) {
+      if (!Timestamp.holdsMillis(value.getTime())) throw new JsonDecodeError(OUT_OF_RANGE);
+      return Timestamp.fromDate(value);
+    }
+    if (typeof value === 'number' && Number.isInteger(value)) {
+      if (!Timestamp.holdsMicros(value)) throw new JsonDecodeError(OUT_OF_RANGE);
+      return Timestamp.fromMicros(value);
+    }
     if (value instanceof ServerTimestamp) return Timestamp.now();
     throw new JsonDecodeError('must be a timestamp');
   },
@@ -102,12 +111,8 @@ export const JsonFn = {
     }
     if (typeof value === 'string') {
       const pieces = value.split(',');
-      const parse = (p: string): number => {
-        const t = p.trim();
-        // Only a whole decimal number parses; "12abc" is not a number.
-        const n = t === '' ? NaN : Number(t);
-        return Number.isFinite(n) ? n : 0;
-      };
+      // A piece that is not a decimal number ("12abc", "0x10", "") reads as 0.
+      const parse = (p: string | undefined): number => parseDecimal(p ?? '') ?? 0;
       return new GeoPoint(parse(pieces[0]), parse(pieces[pieces.length - 1]));
     }
     throw new JsonDecodeError('must be a geo point');

@@ -1,3 +1,5 @@
+import { parseDecimal } from '@/ext/parseDecimal';
+
 let currencyFormat: Intl.NumberFormat | undefined;
 
 export const DoubleXX = {
@@ -14,8 +16,9 @@ export const DoubleXX = {
 };
 
 export const StringXX = {
+  /** The price text of a decimal number held as text; any other text comes back unchanged. */
   formattedMoney(text: string): string {
-    const n = text.trim() === '' ? NaN : Number(text);
-    return Number.isNaN(n) ? text : DoubleXX.formattedMoney(n);
+    const n = parseDecimal(text);
+    return n === null ? text : DoubleXX.formattedMoney(n);
   },
 };

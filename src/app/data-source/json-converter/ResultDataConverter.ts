@@ -1,3 +1,4 @@
+import { checkJsonDepth } from '@/app/models/core/checkJsonDepth';
 import { JsonDecodeError } from '@/app/models/core/JsonDecodeError';
 import { isJsonMap } from '@/app/models/core/JsonReader';
 import {
@@ -58,6 +59,8 @@ export class ResultDataConverter<T> {
     if (!this.type.is(json)) {
       throw new JsonDecodeError(`Cannot decode a ${typeof json} as ${this.type.typeName}`);
     }
+    // Handed on as it is (a map of no record), so its depth is checked here.
+    checkJsonDepth(json, this.type.typeName);
     return json;
   }
 

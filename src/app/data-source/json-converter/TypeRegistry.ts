@@ -41,8 +41,9 @@ import { VideoItem } from '@/app/models/video/VideoItem';
 
 type Decoder = (json: unknown) => unknown;
 
-export class UnimplementedModelTypeError extends Error {
-  override readonly name = 'UnimplementedModelTypeError';
+/** A stored type id without a decoder: a decoding failure like any other of stored data. */
+export class UnimplementedModelTypeError extends JsonDecodeError {
+  override readonly name: string = 'UnimplementedModelTypeError';
 }
 
 function valueOf(json: unknown): unknown {

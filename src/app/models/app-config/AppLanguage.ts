@@ -1,6 +1,7 @@
 import { JsonDecodeError } from '@/app/models/core/JsonDecodeError';
 import { JsonReader } from '@/app/models/core/JsonReader';
 import { record } from '@/app/models/core/Rec';
+import { valueText } from '@/app/models/core/valueText';
 import type { JsonMap } from '@/app/models/core/TypeDesc';
 import { Locale } from '@/generated/Locale';
 
@@ -128,7 +129,7 @@ export const AppLanguage = {
     const kind = r.raw('runtimeType');
     if (typeof kind !== 'string' || !Object.hasOwn(cases, kind)) {
       throw new JsonDecodeError(
-        `Could not create \`AppLanguage\`. There is a problem with "runtimeType". Invalid union type "${String(kind ?? null)}"!`,
+        `Could not create \`AppLanguage\`. There is a problem with "runtimeType". Invalid union type "${valueText(kind)}"!`,
       );
     }
     const init = {

@@ -1,4 +1,4 @@
 /** A stored or received map that does not have the shape a decoder needs. */
 export class JsonDecodeError extends Error {
-  override readonly name = 'JsonDecodeError';
+  override readonly name: string = 'JsonDecodeError';
 }

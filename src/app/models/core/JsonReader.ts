@@ -1,6 +1,8 @@
+import { checkJsonDepth } from './checkJsonDepth';
 import { JsonDecodeError } from './JsonDecodeError';
 import type { JsonMap } from './TypeDesc';
 
+/** The kind of an outside value for a message; reads no property and calls no method of it. */
 function kindOf(v: unknown): string {
   if (v === null) return 'null';
   if (Array.isArray(v)) return 'a list';
@@ -29,8 +31,10 @@ export class JsonReader {
     private readonly prefix: string,
   ) {}
 
+  /** The reader of a record's map; a map nested deeper than any real document is refused. */
   static of(json: unknown, type: string): JsonReader {
     if (!isJsonMap(json)) throw new JsonDecodeError(`${type}: expected a map, got ${kindOf(json)}`);
+    checkJsonDepth(json, type);
     return new JsonReader(json, type, '');
   }
 
