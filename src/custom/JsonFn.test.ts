@@ -1,4 +1,5 @@
 import { GeoPoint } from '@/app/models/core/GeoPoint';
+import { JsonDecodeError } from '@/app/models/core/JsonDecodeError';
 import { serverTimestamp } from '@/app/models/core/ServerTimestamp';
 import { Timestamp } from '@/app/models/core/Timestamp';
 import { Locale } from '@/generated/Locale';
@@ -21,7 +22,27 @@ describe('JsonFn', () => {
     });
 
     it.each([[1.5], ['2020-01-01'], [{}], [[1]]])('rejects %j', (v) => {
-      expect(() => JsonFn.timestampFromFirestore(v)).toThrow();
+      expect(() => JsonFn.timestampFromFirestore(v)).toThrow(JsonDecodeError);
+    });
+
+    it.each([
+      ['the largest double, negated', -1.7976931348623157e308],
+      ['2^64', 2 ** 64],
+      ['1.8e19', 1.8e19],
+      ['the first instant after the year 9999', 253_402_300_800_000_000],
+      ['an instant just before the year 1', -62_135_596_800_000_064],
+      ['a date past the year 9999', new Date(8.64e15)],
+      ['an invalid date', new Date(NaN)],
+    ])('refuses %s as a decoding error: no timestamp holds it', (_, v) => {
+      expect(() => JsonFn.timestampFromFirestore(v)).toThrow(JsonDecodeError);
+    });
+
+    it('reads instants at both ends of the range', () => {
+      expect(JsonFn.timestampFromFirestore(-62_135_596_800_000_000)?.toDate().toISOString()).toBe(
+        '0001-01-01T00:00:00.000Z',
+      );
+      const last = JsonFn.timestampFromFirestore(253_402_300_799_999_936);
+      expect(last?.toDate().toISOString()).toBe('9999-12-31T23:59:59.999Z');
     });
 
     it('turns the server-time placeholder into the clock on read and keeps it on write', () => {
@@ -41,6 +62,14 @@ describe('JsonFn', () => {
       ['x,44.01', [0, 44.01]],
       ['', [0, 0]],
       ['1,2,3', [1, 3]],
+      // Decimal numbers only: other forms Number() would read count as no number.
+      ['0x10,2', [0, 2]],
+      ['0b11, 0o7', [0, 0]],
+      ['Infinity,-Infinity', [0, 0]],
+      ['1e999,2', [0, 2]],
+      ['1e3, -.5', [1000, -0.5]],
+      ['+36.19,44.', [36.19, 44]],
+      [' , ', [0, 0]],
     ])('reads the text %j', (text, [lat, lng]) => {
       expect(JsonFn.geoPointFromFirestore(text)).toEqual(new GeoPoint(lat, lng));
     });

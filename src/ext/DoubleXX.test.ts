@@ -12,9 +12,23 @@ describe('money and date texts', () => {
     expect(DoubleXX.formattedMoney(n)).toBe(text);
   });
 
-  it('formats numbers held as text and leaves other text alone', () => {
-    expect(StringXX.formattedMoney('1500')).toBe('1,500');
-    expect(StringXX.formattedMoney('abc')).toBe('abc');
+  it.each([
+    ['1500', '1,500'],
+    [' 1500.4 ', '1,500'],
+    ['-2500', '-2,500'],
+    ['1e3', '1,000'],
+    ['0', '0'],
+    ['abc', 'abc'],
+    // Decimal numbers only: Number() would read these as 16, 3, Infinity and 0.
+    ['0x10', '0x10'],
+    ['0b11', '0b11'],
+    ['Infinity', 'Infinity'],
+    ['', ''],
+    ['  ', '  '],
+    ['1e999', '1e999'],
+    ['12abc', '12abc'],
+  ])('formats the text %j as %j', (text, money) => {
+    expect(StringXX.formattedMoney(text)).toBe(money);
   });
 
   it('writes a date as year-month-day in local time', () => {

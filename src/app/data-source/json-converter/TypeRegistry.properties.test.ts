@@ -16,15 +16,15 @@ import { Result } from '@/app/models/result/Result';
 import { PlaceSearchItem } from '@/app/models/search/PlaceSearchItem';
 import { GoldenSponsorItem } from '@/app/models/sponsor/GoldenSponsorItem';
 import { CustomModel } from '@/app/models/test-data/CustomModel';
-import { ObjectX } from '@/ext/ObjectX';
 import { encodeCacheJson } from '@/ext/CacheJson';
+import { ObjectX } from '@/ext/ObjectX';
 import { Locale } from '@/generated/Locale';
 import { S } from '@/generated/S';
 
 import { ResultDataConverter } from './ResultDataConverter';
+import { sampleListIds, sampleRecords } from './testing/sampleDocuments';
 import { typeNames } from './TypeIds';
 import { hasDecoder, jsonToModel } from './TypeRegistry';
-import { sampleListIds, sampleRecords } from './testing/sampleDocuments';
 
 beforeAll(async () => {
   await S.load(new Locale('en', 'US'));
@@ -150,20 +150,18 @@ describe('registry decoders on hostile documents', () => {
   });
 
   it('refuses a document nested deeper than the limit, however deep', () => {
+    // A notification holds its "content" map as decoded: the one place a deep value could hide.
+    const note = (content: unknown): JsonMap => {
+      const doc = sample(40);
+      (doc.d as JsonMap).content = content;
+      return doc;
+    };
     for (const levels of [MAX_JSON_DEPTH + 1, 100_000]) {
-      const json = {
-        ...sampleRecords[40],
-        _m: 40,
-        d: { ...sampleRecords[40]?.d, content: nested(levels, false) },
-      };
-      expect(() => decodeById(40, json)).toThrow(JsonDecodeError);
+      expect(() => decodeById(40, note(nested(levels, false)))).toThrow(JsonDecodeError);
       expect(() => new ResultDataConverter(MapType).fromJson(nested(levels, false))).toThrow(JsonDecodeError);
     }
     // A depth real documents never reach still decodes.
-    const content = nested(MAX_JSON_DEPTH - 4, false) as JsonMap;
-    expect(() =>
-      decodeById(40, { ...sampleRecords[40], d: { ...sampleRecords[40]?.d, content } }),
-    ).not.toThrow();
+    expect(() => decodeById(40, note(nested(MAX_JSON_DEPTH - 3, false)))).not.toThrow();
   });
 
   // Arbitrary JSON and the store's own number forms (NaN, infinities, -0), with extra weight on

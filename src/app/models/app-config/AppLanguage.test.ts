@@ -64,6 +64,10 @@ describe('AppLanguage', () => {
     [{ runtimeType: 'English' }, 'English'],
     [{ runtimeType: 'toString' }, 'toString'],
     [{ runtimeType: 3 }, '3'],
+    // The message never calls a method of the value it reports.
+    [{ runtimeType: { toString: 1 } }, 'a map'],
+    [{ runtimeType: { toString: {}, valueOf: {} } }, 'a map'],
+    [{ runtimeType: [{ toString: 1 }] }, 'a list'],
   ])('rejects the discriminator of %j', (json, shown) => {
     expect(() => AppLanguage.fromJson(json as JsonMap)).toThrow(
       `There is a problem with "runtimeType". Invalid union type "${shown}"!`,

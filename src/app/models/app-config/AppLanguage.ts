@@ -1,8 +1,8 @@
 import { JsonDecodeError } from '@/app/models/core/JsonDecodeError';
 import { JsonReader } from '@/app/models/core/JsonReader';
 import { record } from '@/app/models/core/Rec';
-import { valueText } from '@/app/models/core/valueText';
 import type { JsonMap } from '@/app/models/core/TypeDesc';
+import { valueText } from '@/app/models/core/valueText';
 import { Locale } from '@/generated/Locale';
 
 interface AppLanguageFields {
