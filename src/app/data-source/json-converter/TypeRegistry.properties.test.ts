@@ -137,8 +137,10 @@ describe('registry decoders on hostile documents', () => {
       const doc = { ...sampleRecords[id], _m: id };
       const listId = sampleListIds[id];
       for (const path of pathsOf(doc)) {
+        // One copy per path: each value overwrites the one before at the same place.
+        const bad = sample(id);
         for (const value of [undefined, ...NASTY]) {
-          const bad = setValue(sample(id), path, value);
+          setValue(bad, path, value);
           decodesOrRefuses(() => decodeById(id, bad));
           decodesOrRefuses(() => Result.fromJson(AnyType, { runtimeType: 'default', data: bad }));
           if (listId !== undefined) {
