@@ -20,7 +20,6 @@ import { setupGetIt } from '@/di/setupGetIt';
 import { Locale } from '@/generated/Locale';
 import { S } from '@/generated/S';
 import { MyApp } from '@/MyApp';
-import { loadSeedDocuments } from '@/platform/local-backend/loadSeedDocuments';
 import { CapacitorConnectivity } from '@/platform/network/CapacitorConnectivity';
 import { CapacitorKeyValueStore } from '@/platform/preferences/CapacitorKeyValueStore';
 import { Preferences } from '@/platform/preferences/Preferences';
@@ -61,7 +60,7 @@ async function start(root: Root): Promise<void> {
     settings.backend === 'firebase'
       ? // Loaded only when chosen, so the local build carries no backend SDK.
         (await import('@/di/createFirebaseBackend')).createFirebaseBackend(settings)
-      : createLocalBackend(preferences, await loadSeedDocuments());
+      : createLocalBackend(preferences);
   void backend.crashReports.setCollectionEnabled(true).catch(() => undefined);
   installErrorHandlers(backend);
   await backend.notificationService.initialize();

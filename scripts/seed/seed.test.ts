@@ -4,10 +4,10 @@ import { inflateSync } from 'node:zlib';
 
 import { describe, expect, it } from 'vitest';
 
-import { buildSeed, DOCUMENTS_FILE } from './buildSeed.mjs';
+import { buildSeed, MANIFEST_FILE, partFile } from './buildSeed';
 
 const ROOT = resolve(__dirname, '../..');
-const seed = buildSeed();
+const seed = await buildSeed();
 
 function filesUnder(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
@@ -36,18 +36,48 @@ describe('the committed seed', () => {
     expect(extra).toEqual([]);
   });
 
-  it('is generated the same way every time', () => {
-    const again = buildSeed();
+  it('is generated the same way every time', async () => {
+    const again = await buildSeed();
     expect(Object.keys(again.files)).toEqual(Object.keys(seed.files));
     for (const [path, content] of Object.entries(again.files)) {
-      expect(bytesOf(content).equals(bytesOf(seed.files[path])), path).toBe(true);
+      expect(bytesOf(content).equals(bytesOf(seed.files[path] ?? '')), path).toBe(true);
     }
   });
 
-  it('keeps its documents file small and parses back to the documents', () => {
-    const text = seed.files[DOCUMENTS_FILE] as string;
-    expect(Buffer.byteLength(text)).toBeLessThan(3 * 1024 * 1024);
-    expect(JSON.parse(text)).toEqual(seed.documents);
+  it('splits its documents into small parts that parse back to them, each document in one', () => {
+    const union: Record<string, unknown> = {};
+    let total = 0;
+    for (const part of seed.manifest.parts) {
+      const text = seed.files[partFile(part.id)] as string;
+      total += Buffer.byteLength(text);
+      expect(Buffer.byteLength(text), part.id).toBeLessThan(256 * 1024);
+      const documents = JSON.parse(text) as Record<string, unknown>;
+      expect(documents).toEqual(seed.parts[part.id]);
+      for (const path of Object.keys(documents)) {
+        expect(Object.hasOwn(union, path), path).toBe(false);
+        union[path] = documents[path];
+      }
+    }
+    expect(total).toBeLessThan(3 * 1024 * 1024);
+    expect(union).toEqual(seed.documents);
+  });
+
+  it('has one part per city and language, per city shop, per language of special places, and one shared', () => {
+    const ids = seed.manifest.parts.map((p) => p.id);
+    const cities = ['duhok', 'erbil', 'halabja', 'kirkuk', 'sulaymaniyah'];
+    const languages = ['ar', 'ba', 'en', 'so'];
+    expect(ids).toEqual(
+      [
+        ...cities.flatMap((c) => [...languages.map((l) => `${c}-${l}`), `${c}-shop`]),
+        ...languages.map((l) => `special-${l}`),
+        'shared',
+      ].sort(),
+    );
+    expect(JSON.parse(seed.files[MANIFEST_FILE] as string)).toEqual(seed.manifest);
+    // The collection-group lookup of a place by id spans every city and language.
+    expect(seed.manifest.parts.filter((p) => p.groups.includes('place_items')).map((p) => p.id)).toEqual(
+      cities.flatMap((c) => languages.map((l) => `${c}-${l}`)),
+    );
   });
 
   it('never stores an "_id" in a document, at any depth', () => {
@@ -59,8 +89,9 @@ describe('the committed seed', () => {
 
   it('points only at pictures and sounds it ships', () => {
     const missing = new Set<string>();
-    for (const match of (seed.files[DOCUMENTS_FILE] as string).matchAll(/"(\/seed\/[^"]+)"/g)) {
-      if (!Object.hasOwn(seed.files, `public${match[1]}`)) missing.add(match[1]);
+    for (const match of JSON.stringify(seed.documents).matchAll(/"(\/seed\/[^"]+)"/g)) {
+      const link = match[1] ?? '';
+      if (!Object.hasOwn(seed.files, `public${link}`)) missing.add(link);
     }
     expect([...missing]).toEqual([]);
   });

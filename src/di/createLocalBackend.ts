@@ -3,6 +3,7 @@ import { ConsoleAnalytics } from '@/platform/analytics/ConsoleAnalytics';
 import { LocalPhoneAuthService } from '@/platform/auth/LocalPhoneAuthService';
 import { ConsoleCrashReports } from '@/platform/crash-reports/ConsoleCrashReports';
 import { MemoryDocumentStore } from '@/platform/document-store/MemoryDocumentStore';
+import { SeedContent } from '@/platform/local-backend/SeedContent';
 import { localCenterUpDelayMs } from '@/platform/functions/localCenterUpDelay';
 import { LocalCloudFunctions } from '@/platform/functions/LocalCloudFunctions';
 import type { Preferences } from '@/platform/preferences/Preferences';
@@ -11,11 +12,17 @@ import { LocalPlaceSearch } from '@/platform/search/LocalPlaceSearch';
 import type { Backend } from './Backend';
 
 /**
- * Everything in the browser: a document store seeded with the sample content, local phone
- * sign-in, local cloud functions with a simulated service centre, local search and push.
+ * Everything in the browser: a document store with the sample content, local phone sign-in,
+ * local cloud functions with a simulated service centre, local search and push. The sample content
+ * is fetched part by part as reads first need it; with `documents`, the store holds those alone.
  */
-export function createLocalBackend(preferences: Preferences, documents: Readonly<Record<string, unknown>>): Backend {
-  const documentStore = MemoryDocumentStore.fromSeed(documents);
+export function createLocalBackend(
+  preferences: Preferences,
+  documents?: Readonly<Record<string, unknown>>,
+): Backend {
+  const documentStore = documents
+    ? MemoryDocumentStore.fromSeed(documents)
+    : new MemoryDocumentStore({ content: new SeedContent() });
   const auth = new LocalPhoneAuthService(preferences);
   return {
     kind: 'local',

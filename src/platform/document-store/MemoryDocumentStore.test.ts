@@ -7,6 +7,7 @@ import { Timestamp } from '@/app/models/core/Timestamp';
 import type { DocumentSnapshot } from './DocumentSnapshot';
 import { registerDocumentStoreContract } from './DocumentStoreContract';
 import { DocumentStoreError } from './DocumentStoreError';
+import type { LazyContent } from './LazyContent';
 import { MemoryDocumentStore } from './MemoryDocumentStore';
 import type { QuerySnapshot } from './QuerySnapshot';
 
@@ -134,5 +135,162 @@ describe('MemoryDocumentStore', () => {
     await expect(store.getDoc(other.doc('c/1'))).rejects.toMatchObject({ code: 'invalid-argument' });
     await store.terminate();
     await expect(store.doc('c/1').get()).rejects.toMatchObject({ code: 'failed-precondition' });
+  });
+});
+
+/** Two parts, "a" under "a/x" and "b" under "b/x", each with an "items" collection; loads wait until released. */
+function partedContent(parts: Record<string, Record<string, unknown>> = {}) {
+  const documents: Record<string, Record<string, unknown>> = {
+    a: { 'a/x/items/1': { n: 1 }, 'a/x/items/2': { n: 2 }, 'a/x': { top: 'a' } },
+    b: { 'b/x/items/3': { n: 3 } },
+    ...parts,
+  };
+  const loads: string[] = [];
+  const waiting: { part: string; release: () => void; fail: (e: Error) => void }[] = [];
+  const content: LazyContent = {
+    partsFor(target) {
+      if (target.kind === 'group') return target.collectionId === 'items' ? ['a', 'b'] : [];
+      const root = target.path.split('/').slice(0, 2).join('/');
+      return root === 'a/x' || root === 'b/x' ? [root.charAt(0)] : [];
+    },
+    load(part) {
+      loads.push(part);
+      return new Promise((resolve, reject) =>
+        waiting.push({
+          part,
+          release: () => resolve(documents[part] ?? {}),
+          fail: reject,
+        }),
+      );
+    },
+  };
+  /** Lets every load asked for so far finish, and waits until the store has taken them in. */
+  const release = async () => {
+    for (const w of waiting.splice(0)) w.release();
+    await flush();
+  };
+  return { content, loads, waiting, release };
+}
+
+describe('MemoryDocumentStore contract, with content loaded in parts', () => {
+  registerDocumentStoreContract({
+    create: async () =>
+      new MemoryDocumentStore({ content: { partsFor: () => ['all'], load: async () => ({}) } }),
+    dispose: (store) => store.terminate(),
+  });
+});
+
+describe('MemoryDocumentStore with content loaded in parts', () => {
+  it('loads the part a read needs, once however many reads wait for it', async () => {
+    const { content, loads, release } = partedContent();
+    const store = new MemoryDocumentStore({ content });
+    const reads = Promise.all([
+      store.doc('a/x/items/1').get(),
+      store.collection('a/x/items').get(),
+      store.doc('a/x').get(),
+    ]);
+    await flush();
+    expect(loads).toEqual(['a']);
+    await release();
+    const [one, list, top] = await reads;
+    expect(one.data).toEqual({ n: 1 });
+    expect(list.docs.map((d) => d.id)).toEqual(['1', '2']);
+    expect(top.data).toEqual({ top: 'a' });
+    await store.doc('a/x/items/2').get();
+    expect(loads).toEqual(['a']);
+    expect(store.isLoaded({ kind: 'document', path: 'a/x' })).toBe(true);
+    expect(store.isLoaded({ kind: 'document', path: 'b/x' })).toBe(false);
+  });
+
+  it('loads every part a collection-group query spans, and none for paths no part holds', async () => {
+    const { content, loads, release } = partedContent();
+    const store = new MemoryDocumentStore({ content });
+    expect((await store.doc('users/u/favs/1').get()).exists).toBe(false);
+    expect(loads).toEqual([]);
+    const group = store.collectionGroup('items').where('n', '>=', 2).get();
+    await flush();
+    expect(loads).toEqual(['a', 'b']);
+    await release();
+    expect((await group).docs.map((d) => d.path)).toEqual(['a/x/items/2', 'b/x/items/3']);
+  });
+
+  it('keeps what was written, deleted or seeded before a part loads', async () => {
+    const { content, release } = partedContent();
+    const store = new MemoryDocumentStore({ content });
+    // The first write waits for its part; the part cannot undo it.
+    const write = store.doc('a/x/items/1').set({ mine: true });
+    const gone = store.doc('a/x/items/2').delete();
+    store.seed({ 'a/x': { seeded: true } });
+    await release();
+    await Promise.all([write, gone]);
+    expect(store.export()).toEqual({ 'a/x': { seeded: true }, 'a/x/items/1': { mine: true } });
+  });
+
+  it('merges and updates against the loaded content', async () => {
+    const { content, release } = partedContent();
+    const store = new MemoryDocumentStore({ content });
+    const update = store.doc('a/x/items/1').update({ m: 1 });
+    const merge = store.doc('a/x/items/2').set({ m: 2 }, { merge: true });
+    await release();
+    await Promise.all([update, merge]);
+    expect((await store.collection('a/x/items').get()).docs.map((d) => d.data)).toEqual([
+      { n: 1, m: 1 },
+      { n: 2, m: 2 },
+    ]);
+  });
+
+  it('sends a live query its first snapshot only once its parts are in', async () => {
+    const { content, release } = partedContent();
+    const store = new MemoryDocumentStore({ content });
+    const seen: string[][] = [];
+    const stop = store.collectionGroup('items').onSnapshot((s) => seen.push(s.docs.map((d) => d.id)));
+    const docs: unknown[] = [];
+    store.doc('b/x/items/3').onSnapshot((s) => docs.push(s.data));
+    await flush();
+    expect(seen).toEqual([]);
+    expect(docs).toEqual([]);
+    await release();
+    expect(seen).toEqual([['1', '2', '3']]);
+    expect(docs).toEqual([{ n: 3 }]);
+    await store.doc('b/x/items/4').set({ n: 4 });
+    await flush();
+    expect(seen).toEqual([
+      ['1', '2', '3'],
+      ['1', '2', '3', '4'],
+    ]);
+    stop();
+  });
+
+  it('fails a read whose part cannot load as unavailable, and tries again on the next read', async () => {
+    const { content, loads, waiting, release } = partedContent();
+    const store = new MemoryDocumentStore({ content });
+    const read = store.doc('a/x').get();
+    const errors: Error[] = [];
+    store.collection('a/x/items').onSnapshot(
+      () => errors.push(new Error('unexpected snapshot')),
+      (e) => errors.push(e),
+    );
+    await flush();
+    waiting.splice(0).forEach((w) => w.fail(new Error('HTTP 503')));
+    await expect(read).rejects.toMatchObject({
+      code: 'unavailable',
+      message: '[document-store/unavailable] Failed to load the content part a: HTTP 503',
+    });
+    await flush();
+    expect(errors.map((e) => (e as DocumentStoreError).code)).toEqual(['unavailable']);
+    const again = store.doc('a/x').get();
+    await flush();
+    expect(loads).toEqual(['a', 'a']);
+    await release();
+    expect((await again).data).toEqual({ top: 'a' });
+  });
+
+  it('takes none of a part that holds a bad document', async () => {
+    const { content, release } = partedContent({ a: { 'a/x/items/1': { ok: 1 }, 'a/x/items': { n: 1 } } });
+    const store = new MemoryDocumentStore({ content });
+    const read = expect(store.doc('a/x/items/1').get()).rejects.toMatchObject({ code: 'unavailable' });
+    await release();
+    await read;
+    expect(store.export()).toEqual({});
   });
 });

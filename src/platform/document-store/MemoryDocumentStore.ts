@@ -9,6 +9,7 @@ import { DocumentStoreBase } from './DocumentStoreBase';
 import { DocumentStoreError } from './DocumentStoreError';
 import { copyStoredData, copyWriteData, copyWriteValue, type DocumentData } from './DocumentValues';
 import { FieldPath } from './FieldPath';
+import type { ContentTarget, LazyContent } from './LazyContent';
 import { evaluateQuery, type StoredDocument } from './MemoryQueryEvaluator';
 import type { Query } from './Query';
 import { QuerySnapshot } from './QuerySnapshot';
@@ -18,6 +19,8 @@ import { decodeStoreJson, encodeStoreJson } from './StoreJson';
 export interface MemoryDocumentStoreOptions {
   /** The server's clock, read once per write for its server timestamps. */
   readonly now?: () => Timestamp;
+  /** Content fetched part by part as reads and writes first need it. */
+  readonly content?: LazyContent;
 }
 
 interface Listener {
@@ -28,6 +31,17 @@ interface Listener {
   /** The current state to compare with the last delivered one. */
   read(): unknown;
   deliver(state: unknown): void;
+  /** Set until the content it reads has been loaded: nothing is delivered before. */
+  waiting: boolean;
+}
+
+const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
+function targetOf(query: Query): ContentTarget {
+  const source = query.source;
+  return source.kind === 'collection'
+    ? { kind: 'collection', path: source.path }
+    : { kind: 'group', collectionId: source.collectionId };
 }
 
 function resolveServerTimestamps(value: unknown, now: Timestamp): unknown {
@@ -76,10 +90,17 @@ export class MemoryDocumentStore extends DocumentStoreBase {
   private terminated = false;
   private failure: Error | null = null;
   private persistence = false;
+  private readonly content: LazyContent | null;
+  private readonly loadedParts = new Set<string>();
+  /** One fetch per part at a time; a failed one is dropped, so a later read tries again. */
+  private readonly loadingParts = new Map<string, Promise<void>>();
+  /** Paths written or deleted here: a part loaded later never replaces them. */
+  private readonly written = new Set<string>();
 
   constructor(options: MemoryDocumentStoreOptions = {}) {
     super();
     this.now = options.now ?? (() => Timestamp.now());
+    this.content = options.content ?? null;
   }
 
   /** A store holding the given documents (see `seed`). */
@@ -110,6 +131,7 @@ export class MemoryDocumentStore extends DocumentStoreBase {
 
   async getDoc(ref: DocumentRef): Promise<DocumentSnapshot> {
     this.begin(ref);
+    await this.ensure({ kind: 'document', path: ref.path });
     const data = this.read(ref.path);
     return new DocumentSnapshot(this.doc(ref.path), data === null ? null : copyStoredData(data));
   }
@@ -117,6 +139,7 @@ export class MemoryDocumentStore extends DocumentStoreBase {
   async getDocs(query: Query): Promise<QuerySnapshot> {
     this.begin(query);
     query.checkRunnable();
+    await this.ensure(targetOf(query));
     return this.snapshotOf(query, this.run(query));
   }
 
@@ -128,6 +151,7 @@ export class MemoryDocumentStore extends DocumentStoreBase {
     this.checkOwn(ref);
     const path = ref.path;
     return this.listen(
+      { kind: 'document', path },
       () => this.read(path),
       (data) =>
         onNext(
@@ -145,6 +169,7 @@ export class MemoryDocumentStore extends DocumentStoreBase {
     this.checkOwn(query);
     query.checkRunnable();
     return this.listen(
+      targetOf(query),
       () => this.run(query),
       (docs) => onNext(this.snapshotOf(query, docs as StoredDocument[])),
       onError,
@@ -153,6 +178,7 @@ export class MemoryDocumentStore extends DocumentStoreBase {
 
   async setDoc(ref: DocumentRef, data: DocumentData, options: SetOptions = {}): Promise<void> {
     this.begin(ref);
+    await this.ensure({ kind: 'document', path: ref.path });
     const written = resolveServerTimestamps(copyWriteData(data, 'setDoc'), this.now()) as DocumentData;
     const current = this.read(ref.path);
     this.write(ref.path, options.merge && current ? mergeInto(copyStoredData(current), written) : written);
@@ -174,6 +200,7 @@ export class MemoryDocumentStore extends DocumentStoreBase {
           throw DocumentStoreError.invalidArgument(`Invalid field path (${key}) in updateDoc().`);
         return [field, resolveServerTimestamps(copyWriteValue(data[key], 'updateDoc', key), now)] as const;
       });
+    await this.ensure({ kind: 'document', path: ref.path });
     const current = this.read(ref.path);
     if (current === null) throw new DocumentStoreError('not-found', `No document to update: ${ref.path}`);
     const next = copyStoredData(current);
@@ -183,6 +210,7 @@ export class MemoryDocumentStore extends DocumentStoreBase {
 
   async deleteDoc(ref: DocumentRef): Promise<void> {
     this.begin(ref);
+    await this.ensure({ kind: 'document', path: ref.path });
     this.write(ref.path, null);
   }
 
@@ -203,6 +231,11 @@ export class MemoryDocumentStore extends DocumentStoreBase {
       const data = copyWriteData(decodeStoreJson(documents[path]), 'seed');
       this.write(ResourcePath.ofDocument(path).text, resolveServerTimestamps(data, now) as DocumentData);
     }
+  }
+
+  /** Whether every part the target needs has been loaded (always, without lazy content). */
+  isLoaded(target: ContentTarget): boolean {
+    return this.content === null || this.content.partsFor(target).every((p) => this.loadedParts.has(p));
   }
 
   /** Every document by path, in path order; with `json`, timestamps and geo points in their tagged JSON forms. */
@@ -238,7 +271,52 @@ export class MemoryDocumentStore extends DocumentStoreBase {
     return this.collections.get(resource.parent().text)?.get(resource.lastSegment) ?? null;
   }
 
+  /** Loads the parts of the content that the target needs, each once. */
+  private async ensure(target: ContentTarget): Promise<void> {
+    if (this.content === null) return;
+    const missing = this.content.partsFor(target).filter((p) => !this.loadedParts.has(p));
+    if (missing.length > 0) await Promise.all(missing.map((p) => this.loadPart(p)));
+  }
+
+  private loadPart(part: string): Promise<void> {
+    const content = this.content;
+    if (content === null) return Promise.resolve();
+    let pending = this.loadingParts.get(part);
+    if (pending === undefined) {
+      pending = (async () => {
+        let decoded: [string, DocumentData][];
+        try {
+          const documents = await content.load(part);
+          // Checked whole first, so a bad document cannot leave half a part behind.
+          decoded = Object.keys(documents)
+            .filter((path) => path !== '__proto__')
+            .map((path) => [
+              ResourcePath.ofDocument(path).text,
+              copyWriteData(decodeStoreJson(documents[path]), 'seed'),
+            ]);
+        } catch (e) {
+          throw new DocumentStoreError(
+            'unavailable',
+            `Failed to load the content part ${part}: ${errorText(e)}`,
+          );
+        }
+        const now = this.now();
+        for (const [path, data] of decoded) {
+          if (!this.written.has(path)) this.put(path, resolveServerTimestamps(data, now) as DocumentData);
+        }
+        this.loadedParts.add(part);
+      })().finally(() => this.loadingParts.delete(part));
+      this.loadingParts.set(part, pending);
+    }
+    return pending;
+  }
+
   private write(path: string, data: DocumentData | null): void {
+    this.written.add(path);
+    this.put(path, data);
+  }
+
+  private put(path: string, data: DocumentData | null): void {
     const resource = ResourcePath.parse(path);
     const collection = resource.parent().text;
     let docs = this.collections.get(collection);
@@ -276,6 +354,7 @@ export class MemoryDocumentStore extends DocumentStoreBase {
   }
 
   private listen(
+    target: ContentTarget,
     read: () => unknown,
     deliver: (state: unknown) => void,
     onError?: (e: Error) => void,
@@ -297,9 +376,25 @@ export class MemoryDocumentStore extends DocumentStoreBase {
       last: undefined,
       read,
       deliver,
+      waiting: !this.isLoaded(target),
     };
     this.listeners.add(listener);
-    this.schedule(listener);
+    if (listener.waiting) {
+      this.ensure(target).then(
+        () => {
+          listener.waiting = false;
+          this.schedule(listener);
+        },
+        (e: unknown) => {
+          if (!listener.active) return;
+          listener.active = false;
+          this.listeners.delete(listener);
+          onError?.(e instanceof Error ? e : new Error(String(e)));
+        },
+      );
+    } else {
+      this.schedule(listener);
+    }
     return () => {
       listener.active = false;
       this.listeners.delete(listener);
@@ -307,7 +402,7 @@ export class MemoryDocumentStore extends DocumentStoreBase {
   }
 
   private schedule(listener: Listener): void {
-    if (listener.scheduled) return;
+    if (listener.scheduled || listener.waiting) return;
     listener.scheduled = true;
     // Several writes in one turn give one snapshot; an unchanged result gives none.
     queueMicrotask(() => {

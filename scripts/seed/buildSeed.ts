@@ -1,15 +1,19 @@
-// Builds the local backend's whole seed from the description in content.mjs: the documents (by path,
+// Builds the local backend's whole seed from the description in content.ts: the documents (by path,
 // in the stored layout) and every picture and sound they point to. Pure and deterministic: the same
 // files come out of every run, which the seed test checks against the committed ones.
 import { geohashForLocation } from 'geofire-common';
 
-import { bitmapAssets } from './bitmapAssets.mjs';
+import { bitmapAssets } from './bitmapAssets';
+import { chime, encodeWav } from './chime';
 import {
   ARTICLE_TEXT,
   CATEGORIES,
   CITIES,
+  type City,
   HOURS,
+  type Lang,
   LANGUAGES,
+  type LeafCategory,
   NOTIFICATIONS,
   placeName,
   PRODUCT_GROUPS,
@@ -18,17 +22,36 @@ import {
   SHOP_DESCRIPTION,
   SHOP_PRODUCTS,
   SPECIAL_PLACES,
+  type SpecialEntry,
   STEMS,
+  type Text,
   TEXTS,
   textIn,
   VIDEO_LINKS,
   YOUTUBE_IDS,
-} from './content.mjs';
-import { seededRandom } from './random.mjs';
-import { landscape, letterTile, PALETTE, productPicture } from './svgImages.mjs';
-import { chime, encodeWav } from './wavEncoder.mjs';
+} from './content';
+import { type SeededRandom, seededRandom } from './random';
+import { type SeedManifest, splitSeed } from './seedParts';
+import { colour, landscape, letterTile, productPicture } from './svgImages';
 
-export const DOCUMENTS_FILE = 'public/seed/documents.json';
+/** A document's stored fields, timestamps and geo points in their tagged JSON forms. */
+export type SeedDocument = Record<string, unknown>;
+
+/** The item at `i`, which the content always has. */
+function at<T>(list: readonly T[], i: number): T {
+  const item = list[i];
+  if (item === undefined) throw new RangeError(`No item ${i} of ${list.length}`);
+  return item;
+}
+
+function entryOf<T>(record: Readonly<Record<string, T>>, key: string): T {
+  if (!Object.hasOwn(record, key)) throw new RangeError(`No entry ${key}`);
+  return record[key] as T;
+}
+
+/** Where the app finds a part's documents, and the manifest it is built with. */
+export const partFile = (id: string) => `public/seed/parts/${id}.json`;
+export const MANIFEST_FILE = 'src/platform/local-backend/seedManifest.json';
 
 /** Type ids of the records, as the app's type registry numbers them (stored under "_m"). */
 const TYPE_IDS = {
@@ -57,34 +80,35 @@ const TYPE_IDS = {
 
 /** All times are counted back from this instant, so the content never changes between runs. */
 const BASE_SECONDS = Date.UTC(2025, 4, 20, 9, 0, 0) / 1000;
-const timestamp = (hoursAgo) => ({
+const timestamp = (hoursAgo: number) => ({
   __type__: 'timestamp',
   seconds: BASE_SECONDS - Math.round(hoursAgo * 3600),
   nanoseconds: 0,
 });
-const geoPoint = (latitude, longitude) => ({ __type__: 'geopoint', latitude, longitude });
+const geoPoint = (latitude: number, longitude: number) => ({ __type__: 'geopoint', latitude, longitude });
 
 const PHOTOS = 24;
 const PRODUCT_PICTURES = 24;
 const SHOP_PICTURES = 24;
 const IMG = '/seed/img/';
-const photo = (i) => `${IMG}photo-${i % PHOTOS}.svg`;
-const productImage = (i) => `${IMG}product-${i % PRODUCT_PICTURES}.svg`;
-const shopImage = (i) => `${IMG}shop-${i % SHOP_PICTURES}.svg`;
-const placeLogo = (stemIndex) => `${IMG}place-${stemIndex}.svg`;
-const categoryImage = (id) => `${IMG}cat-${id}.svg`;
-const shopCategoryImage = (id) => `${IMG}shop-cat-${id}.svg`;
+const photo = (i: number) => `${IMG}photo-${i % PHOTOS}.svg`;
+const productImage = (i: number) => `${IMG}product-${i % PRODUCT_PICTURES}.svg`;
+const shopImage = (i: number) => `${IMG}shop-${i % SHOP_PICTURES}.svg`;
+const placeLogo = (stemIndex: number) => `${IMG}place-${stemIndex}.svg`;
+const categoryImage = (id: string) => `${IMG}cat-${id}.svg`;
+const shopCategoryImage = (id: string) => `${IMG}shop-cat-${id}.svg`;
 const SOUND = '/seed/audio/citadel.wav';
 
-function hashText(text) {
+function hashText(text: string): number {
   let h = 0x811c9dc5;
-  for (const ch of text) h = Math.imul(h ^ ch.codePointAt(0), 0x01000193) >>> 0;
+  for (const ch of text) h = Math.imul(h ^ (ch.codePointAt(0) ?? 0), 0x01000193) >>> 0;
   return h;
 }
 
-const fill = (template, values) => template.replace(/\{(\w+)\}/g, (_, key) => values[key]);
-const round6 = (x) => Math.round(x * 1e6) / 1e6;
-const slugOf = (...parts) =>
+const fill = (template: string, values: Readonly<Record<string, string | number>>) =>
+  template.replace(/\{(\w+)\}/g, (_, key: string) => String(entryOf(values, key)));
+const round6 = (x: number) => Math.round(x * 1e6) / 1e6;
+const slugOf = (...parts: string[]) =>
   parts
     .join('')
     .toLowerCase()
@@ -92,8 +116,42 @@ const slugOf = (...parts) =>
     .replace(/[^a-z0-9]/g, '');
 
 /** The place categories that hold places: the main categories without sub-categories and every sub-category. */
-function leafCategories() {
-  const leaves = [];
+interface Leaf extends LeafCategory {
+  readonly parent: { readonly id: string; readonly name: Text } | null;
+}
+
+interface PlannedPlace {
+  readonly id: string;
+  readonly leaf: Leaf;
+  readonly sort: number;
+  readonly stemIndex: number;
+  readonly lat: number;
+  readonly lng: number;
+  readonly geohash: string;
+  readonly hours: unknown;
+  readonly imageFit: number;
+  readonly code: string;
+  readonly mobiles: readonly string[];
+  readonly street: Text;
+  readonly number: number;
+  readonly website: string;
+  readonly email: string;
+  readonly socialLinks: Readonly<Record<string, string | null>>;
+  readonly slider: readonly number[];
+  readonly rich: (typeof RICH_PLACES)[string][number] | null;
+  readonly hasProducts: boolean;
+}
+
+type Places = ReadonlyMap<string, readonly PlannedPlace[]>;
+
+function placesOf(places: Places, categoryId: string): readonly PlannedPlace[] {
+  const list = places.get(categoryId);
+  if (!list) throw new RangeError(`No places of ${categoryId}`);
+  return list;
+}
+
+function leafCategories(): Leaf[] {
+  const leaves: Leaf[] = [];
   for (const main of CATEGORIES) {
     if (main.subs) for (const sub of main.subs) leaves.push({ ...sub, parent: main });
     else leaves.push({ ...main, parent: null });
@@ -102,21 +160,21 @@ function leafCategories() {
 }
 
 /** A point `km` away from `centre` in the direction `bearing` (radians). */
-function offset([lat, lng], km, bearing) {
+function offset([lat, lng]: readonly [number, number], km: number, bearing: number): [number, number] {
   const dLat = (km * Math.cos(bearing)) / 111.32;
   const dLng = (km * Math.sin(bearing)) / (111.32 * Math.cos((lat * Math.PI) / 180));
   return [round6(lat + dLat), round6(lng + dLng)];
 }
 
-function mobileNumber(rng) {
+function mobileNumber(rng: SeededRandom): string {
   const prefix = rng.pick(['0750', '0751', '0770', '0771', '0780', '0781']);
   return prefix + String(rng.int(0, 9999999)).padStart(7, '0');
 }
 
 /** The language-independent facts of one city's places: who they are, where, and what they offer. */
-function planPlaces(city, leaves) {
+function planPlaces(city: City, leaves: readonly Leaf[]): Places {
   const rng = seededRandom(hashText(`places:${city.id}`));
-  const byCategory = new Map();
+  const byCategory = new Map<string, PlannedPlace[]>();
   let serial = 0;
   for (const leaf of leaves) {
     const count = leaf.id === 'restaurants' ? city.restaurants : leaf.places;
@@ -131,13 +189,13 @@ function planPlaces(city, leaves) {
           far ? 5.5 + rng.next() * 2.5 : 0.3 + rng.next() * 4.2,
           rng.next() * 2 * Math.PI,
         );
-        const slug = slugOf(STEMS[stemIndex].en, leaf.noun.en);
+        const slug = slugOf(at(STEMS, stemIndex).en, leaf.noun.en);
         const websiteKind = rng.next();
-        const links = {};
+        const links: Record<string, string | null> = {};
         // Absent links are mostly left out; a few are stored empty or null, which also read as none.
-        const social = (key, p, url) => {
+        const social = (key: string, p: number, url: string) => {
           if (rng.chance(p)) links[key] = url;
-          else if (rng.chance(0.1)) links[key] = rng.pick([null, '']);
+          else if (rng.chance(0.1)) links[key] = rng.pick<string | null>([null, '']);
         };
         social('fb', 0.7, `https://facebook.com/${slug}`);
         social('insta', 0.5, `https://instagram.com/${slug}`);
@@ -154,11 +212,11 @@ function planPlaces(city, leaves) {
           lat,
           lng,
           geohash: geohashForLocation([lat, lng]),
-          hours: HOURS[leaf.hours[i % leaf.hours.length]],
+          hours: HOURS[at(leaf.hours, i % leaf.hours.length)],
           imageFit: rng.chance(0.8) ? 1 : rng.pick([2, 2, 2, 6]),
           code: i % 5 === 4 ? '' : `${city.short.toUpperCase()}-${rng.int(1000, 9999)}`,
           mobiles: rng.chance(0.3) ? [mobileNumber(rng), mobileNumber(rng)] : [mobileNumber(rng)],
-          street: STEMS[rng.int(0, STEMS.length - 1)],
+          street: at(STEMS, rng.int(0, STEMS.length - 1)),
           number: rng.int(1, 150),
           website:
             websiteKind < 0.6 ? `https://www.${slug}.example` : websiteKind < 0.8 ? `${slug}.example` : '',
@@ -174,26 +232,25 @@ function planPlaces(city, leaves) {
   return byCategory;
 }
 
-const namesOf = (place, lang) => placeName(STEMS[place.stemIndex], place.leaf.noun, lang);
+const namesOf = (place: PlannedPlace, lang: Lang) =>
+  placeName(at(STEMS, place.stemIndex), place.leaf.noun, lang);
 
-function addressOf(place, lang) {
+function addressOf(place: PlannedPlace, lang: Lang): string {
   return fill(textIn(TEXTS.address, lang), { street: textIn(place.street, lang), n: place.number });
 }
 
 class SeedWriter {
-  constructor() {
-    this.documents = {};
-  }
+  readonly documents: Record<string, SeedDocument> = {};
 
-  put(path, data) {
+  put(path: string, data: SeedDocument): void {
     if (Object.hasOwn(this.documents, path)) throw new Error(`Two documents at ${path}`);
     this.documents[path] = data;
   }
 }
 
-function writePlaceCategories(out, root, lang) {
+function writePlaceCategories(out: SeedWriter, root: string, lang: Lang): void {
   CATEGORIES.forEach((main, i) => {
-    const d = { name: textIn(main.name, lang), image: categoryImage(main.id) };
+    const d: SeedDocument = { name: textIn(main.name, lang), image: categoryImage(main.id) };
     // One stored category leaves its flag out: it reads as having sub-categories.
     if (main.id !== 'tourism') d.hasSubCat = Boolean(main.subs);
     out.put(`${root}/category/${main.id}`, { _m: TYPE_IDS.CategoryItem, sort: i + 1, d });
@@ -207,7 +264,7 @@ function writePlaceCategories(out, root, lang) {
   });
 }
 
-function writePlace(out, root, city, place, lang) {
+function writePlace(out: SeedWriter, root: string, city: City, place: PlannedPlace, lang: Lang): void {
   const name = namesOf(place, lang);
   const logo = placeLogo(place.stemIndex);
   const pos = { geohash: place.geohash, geopoint: geoPoint(place.lat, place.lng) };
@@ -246,16 +303,23 @@ function writePlace(out, root, city, place, lang) {
   });
   out.put(`${path}/details/slider_images`, {
     _m: TYPE_IDS.PlaceSliderImage,
-    d: { infoTabs: place.slider.slice(0, 3).map(photo), cover: photo(place.slider[3]) },
+    d: { infoTabs: place.slider.slice(0, 3).map(photo), cover: photo(at(place.slider, 3)) },
   });
-  if (place.rich) writeRichContent(out, path, place, lang, name);
+  if (place.rich) writeRichContent(out, path, place, place.rich, lang, name);
 }
 
-function writeRichContent(out, path, place, lang, name) {
-  const { groups, posts, videos } = place.rich;
+function writeRichContent(
+  out: SeedWriter,
+  path: string,
+  place: PlannedPlace,
+  rich: NonNullable<PlannedPlace['rich']>,
+  lang: Lang,
+  name: string,
+): void {
+  const { groups, posts, videos } = rich;
   const seed = place.stemIndex * 7 + place.sort;
   for (let k = 0; k < posts; k++) {
-    const title = textIn(TEXTS.postTitles[k % TEXTS.postTitles.length], lang);
+    const title = textIn(at(TEXTS.postTitles, k % TEXTS.postTitles.length), lang);
     const created = timestamp(30 + k * 52 + place.sort);
     const postPath = `${path}/posts/post-${k + 1}`;
     out.put(postPath, { _m: TYPE_IDS.PostItem, created, d: { title, image: photo(seed + k) } });
@@ -267,7 +331,7 @@ function writeRichContent(out, path, place, lang, name) {
           name,
           title,
           address: addressOf(place, lang),
-          mobile: place.mobiles[0],
+          mobile: at(place.mobiles, 0),
         }),
         images: [photo(seed + k), photo(seed + k + 5), photo(seed + k + 11)].slice(0, 2 + (k % 2)),
       },
@@ -279,17 +343,17 @@ function writeRichContent(out, path, place, lang, name) {
       _m: TYPE_IDS.VideoItem,
       created: timestamp(20 + k * 75 + place.sort),
       d: {
-        title: fill(textIn(TEXTS.videoTitles[k % TEXTS.videoTitles.length], lang), { name }),
+        title: fill(textIn(at(TEXTS.videoTitles, k % TEXTS.videoTitles.length), lang), { name }),
         image: photo(seed + 3 * k + 2),
         type: youtube ? 'youtube' : 'video',
         content: youtube
-          ? YOUTUBE_IDS[(seed + k) % YOUTUBE_IDS.length]
-          : VIDEO_LINKS[(seed + k) % VIDEO_LINKS.length],
+          ? at(YOUTUBE_IDS, (seed + k) % YOUTUBE_IDS.length)
+          : at(VIDEO_LINKS, (seed + k) % VIDEO_LINKS.length),
       },
     });
   }
   groups.forEach(([key, count], g) => {
-    const group = PRODUCT_GROUPS[key];
+    const group = entryOf(PRODUCT_GROUPS, key);
     const products = group.products.slice(0, count).map((p, k) => ({
       _m: TYPE_IDS.ProductItem,
       created: timestamp(10 + g * 200 + k * 6),
@@ -306,14 +370,21 @@ function writeRichContent(out, path, place, lang, name) {
   });
 }
 
-function writeTabInfo(out, root, leaf, lang) {
-  const d = { product: textIn(leaf.product, lang), name: textIn(leaf.name, lang) };
+function writeTabInfo(out: SeedWriter, root: string, leaf: Leaf, lang: Lang): void {
+  const d: SeedDocument = { product: textIn(leaf.product, lang), name: textIn(leaf.name, lang) };
   if (leaf.parent) d.parentName = textIn(leaf.parent.name, lang);
   out.put(`${root}/places/${leaf.id}`, { _m: TYPE_IDS.CategoryTabInfo, d });
 }
 
-function writeSponsors(out, root, city, places, leaves, lang) {
-  const sponsorOf = (categoryId, place, n) => {
+function writeSponsors(
+  out: SeedWriter,
+  root: string,
+  city: City,
+  places: Places,
+  leaves: readonly Leaf[],
+  lang: Lang,
+): void {
+  const sponsorOf = (categoryId: string, place: PlannedPlace, n: number) => {
     const name = namesOf(place, lang);
     const path = `${root}/ads/by_category/category/${categoryId}`;
     out.put(path, {
@@ -335,16 +406,16 @@ function writeSponsors(out, root, city, places, leaves, lang) {
       d: {
         images: [photo(n + 1), photo(n + 4), photo(n + 9), photo(n + 13)],
         videoImages: [photo(n + 2), photo(n + 6)],
-        videos: [YOUTUBE_IDS[n % YOUTUBE_IDS.length], VIDEO_LINKS[n % VIDEO_LINKS.length]],
+        videos: [at(YOUTUBE_IDS, n % YOUTUBE_IDS.length), at(VIDEO_LINKS, n % VIDEO_LINKS.length)],
       },
     });
     return path;
   };
-  const first = (categoryId) => places.get(categoryId)[0];
-  const sponsorPaths = new Map();
+  const first = (categoryId: string) => at(placesOf(places, categoryId), 0);
+  const sponsorPaths = new Map<string, string>();
   let n = 0;
   for (const main of CATEGORIES) {
-    if (main.subs) sponsorPaths.set(main.id, sponsorOf(main.id, first(main.subs[0].id), n++));
+    if (main.subs) sponsorPaths.set(main.id, sponsorOf(main.id, first(at(main.subs, 0).id), n++));
   }
   for (const leaf of leaves) sponsorPaths.set(leaf.id, sponsorOf(leaf.id, first(leaf.id), n++));
 
@@ -364,7 +435,7 @@ function writeSponsors(out, root, city, places, leaves, lang) {
       })),
     },
   });
-  const electricity = [first('banks'), first('markets'), places.get('malls')[1], first('cafes')];
+  const electricity = [first('banks'), first('markets'), at(placesOf(places, 'malls'), 1), first('cafes')];
   out.put(`${root}/ads/g_electricity`, {
     _m: TYPE_IDS.ElectricityGoldenSponsor,
     d: {
@@ -379,19 +450,24 @@ function writeSponsors(out, root, city, places, leaves, lang) {
 /** The article a notification of each city opens: the one with the sound. */
 const NOTIFIED_ARTICLE = { category: 'tourism', path: ['heritage', 'erbil'], id: 'citadel' };
 
-function findArticle({ category, path, id }) {
-  let level = SPECIAL_PLACES[category];
-  for (const step of path) level = level.find((e) => e.id === step).children;
-  return level.find((a) => a.id === id);
+function findArticle({ category, path, id }: typeof NOTIFIED_ARTICLE): SpecialEntry {
+  const find = (level: readonly SpecialEntry[], step: string) => {
+    const found = level.find((e) => e.id === step);
+    if (!found) throw new RangeError(`No special place ${step}`);
+    return found;
+  };
+  let level = entryOf(SPECIAL_PLACES, category);
+  for (const step of path) level = find(level, step).children;
+  return find(level, id);
 }
 
-function writeNotifications(out, root, city, places, lang) {
-  const place = places.get('restaurants')[0];
+function writeNotifications(out: SeedWriter, root: string, city: City, places: Places, lang: Lang): void {
+  const place = at(placesOf(places, 'restaurants'), 0);
   const placeTitle = namesOf(place, lang);
   const articleTitle = textIn(findArticle(NOTIFIED_ARTICLE).name, lang);
   const values = { city: textIn(city.name, lang), place: placeTitle, title: articleTitle };
   NOTIFICATIONS.forEach((n, k) => {
-    let content = {};
+    let content: SeedDocument = {};
     if (n.type === 'open_category' || n.type === 'open_places') {
       const main = CATEGORIES.find((c) => c.id === n.ref);
       content = { ref: n.ref, hasSubcategory: Boolean(main?.subs) };
@@ -417,12 +493,12 @@ function writeNotifications(out, root, city, places, lang) {
   });
 }
 
-function writeSpecialPlaces(out, lang) {
+function writeSpecialPlaces(out: SeedWriter, lang: Lang): void {
   let picture = 0;
   for (const [categoryId, tree] of Object.entries(SPECIAL_PLACES)) {
     const root = `client/special_places/${lang}/${categoryId}`;
     out.put(root, { _m: TYPE_IDS.CategoryInfo, d: { image: photo(picture++) } });
-    const level = (collection, entries, depth) => {
+    const level = (collection: string, entries: readonly SpecialEntry[], depth: number) => {
       entries.forEach((e, i) => {
         const path = `${collection}/${e.id}`;
         out.put(path, {
@@ -435,7 +511,7 @@ function writeSpecialPlaces(out, lang) {
           return;
         }
         const title = textIn(e.name, lang);
-        const d = {
+        const d: SeedDocument = {
           title,
           content: fill(textIn(ARTICLE_TEXT, lang), { title }),
           images: [photo(picture), photo(picture + 7), photo(picture + 13)],
@@ -449,8 +525,8 @@ function writeSpecialPlaces(out, lang) {
   }
 }
 
-function writeShopCategories(out) {
-  const names = (c) => ({
+function writeShopCategories(out: SeedWriter): void {
+  const names = (c: { readonly name: Text }) => ({
     nameSo: textIn(c.name, 'so'),
     nameBa: textIn(c.name, 'ba'),
     nameEn: textIn(c.name, 'en'),
@@ -473,7 +549,7 @@ function writeShopCategories(out) {
   });
 }
 
-const COLOUR_WORDS = {
+const COLOUR_WORDS: Readonly<Record<string, string>> = {
   black: 'Black',
   blue: 'Blue',
   brown: 'Brown',
@@ -490,27 +566,27 @@ const COLOUR_WORDS = {
   yellow: 'Yellow',
 };
 
-function writeShopProducts(out, city, places) {
+function writeShopProducts(out: SeedWriter, city: City, places: Places): void {
   const rng = seededRandom(hashText(`shop:${city.id}`));
-  const sellers = places.get('malls');
+  const sellers = placesOf(places, 'malls');
   let picture = 0;
   let hour = 3;
   for (const main of SHOP_CATEGORIES) {
     for (const leaf of main.subs ?? [main]) {
-      const spec = SHOP_PRODUCTS[leaf.id];
-      const colourWords = (spec.colors ?? []).filter((c) => COLOUR_WORDS[c]);
+      const spec = entryOf(SHOP_PRODUCTS, leaf.id);
+      const colourWords = (spec.colors ?? []).filter((c) => Object.hasOwn(COLOUR_WORDS, c));
       for (let k = 0; k < spec.count; k++) {
-        const item = spec.items[k % spec.items.length];
+        const item = at(spec.items, k % spec.items.length);
         const round = Math.floor(k / spec.items.length);
-        const named = colourWords.length > 0 ? colourWords[round % colourWords.length] : null;
+        const named = colourWords.length > 0 ? at(colourWords, round % colourWords.length) : null;
         const name =
           named !== null
-            ? `${COLOUR_WORDS[named]} ${item.toLowerCase()}`
+            ? `${entryOf(COLOUR_WORDS, named)} ${item.toLowerCase()}`
             : round === 0
               ? item
               : `${item} ${round + 1}`;
         const price = Math.round(rng.int(spec.prices[0], spec.prices[1]) / 250) * 250;
-        const seller = sellers[k % sellers.length];
+        const seller = at(sellers, k % sellers.length);
         const id = `${city.short}-${leaf.id}-${String(k + 1).padStart(2, '0')}`;
         const path = `client/cities/${city.id}/shopping_products/items/${id}`;
         const image = shopImage(picture);
@@ -523,7 +599,7 @@ function writeShopProducts(out, city, places) {
           c: main.subs ? [main.id, leaf.id] : [main.id],
           d,
         });
-        const detail = {
+        const detail: SeedDocument = {
           name,
           placeName: namesOf(seller, 'en'),
           price,
@@ -535,11 +611,12 @@ function writeShopProducts(out, city, places) {
             city: textIn(city.name, 'en'),
           }),
         };
-        if (spec.sizes)
+        const sizes = spec.sizes;
+        if (sizes)
           detail.sizes = rng
-            .shuffled(spec.sizes)
-            .slice(0, Math.max(1, spec.sizes.length - rng.int(0, 2)))
-            .sort((a, b) => spec.sizes.indexOf(a) - spec.sizes.indexOf(b));
+            .shuffled(sizes)
+            .slice(0, Math.max(1, sizes.length - rng.int(0, 2)))
+            .sort((a, b) => sizes.indexOf(a) - sizes.indexOf(b));
         if (spec.colors) {
           // The colour a product is named after comes first among its colours.
           const others = rng.shuffled(spec.colors.filter((c) => c !== named));
@@ -552,38 +629,55 @@ function writeShopProducts(out, city, places) {
   }
 }
 
-function documentsText(documents) {
+function documentsText(documents: Readonly<Record<string, SeedDocument>>): string {
   const paths = Object.keys(documents).sort();
   // One document a line: small enough to ship, readable enough to review.
   return `{\n${paths.map((p) => `${JSON.stringify(p)}: ${JSON.stringify(documents[p])}`).join(',\n')}\n}\n`;
 }
 
-function pictures() {
-  const files = {};
-  const put = (name, text) => (files[`public/seed/img/${name}`] = text);
+function pictures(): Record<string, string> {
+  const files: Record<string, string> = {};
+  const put = (name: string, text: string) => (files[`public/seed/img/${name}`] = text);
   STEMS.forEach((stem, i) =>
-    put(`place-${i}.svg`, letterTile(stem.en[0], PALETTE[i % PALETTE.length], { circle: i % 3 === 0 })),
+    put(`place-${i}.svg`, letterTile(stem.en.charAt(0), colour(i), { circle: i % 3 === 0 })),
   );
   for (let i = 0; i < PHOTOS; i++) put(`photo-${i}.svg`, landscape(i));
   for (let i = 0; i < PRODUCT_PICTURES; i++) put(`product-${i}.svg`, productPicture(i, 'place'));
   for (let i = 0; i < SHOP_PICTURES; i++) put(`shop-${i}.svg`, productPicture(i, 'shop'));
-  let colour = 0;
+  let next = 0;
   for (const main of CATEGORIES) {
     for (const c of [main, ...(main.subs ?? [])])
-      put(`cat-${c.id}.svg`, letterTile(c.name.en[0], PALETTE[colour++ % PALETTE.length]));
+      put(`cat-${c.id}.svg`, letterTile(c.name.en.charAt(0), colour(next++)));
   }
   for (const main of SHOP_CATEGORIES) {
     for (const c of [main, ...(main.subs ?? [])])
-      put(`shop-cat-${c.id}.svg`, letterTile(c.name.en[0], PALETTE[colour++ % PALETTE.length]));
+      put(`shop-cat-${c.id}.svg`, letterTile(c.name.en.charAt(0), colour(next++)));
   }
   return files;
 }
 
-/**
- * The whole seed: `documents` (path → stored data, timestamps and geo points in their tagged JSON
- * forms) and `files` (path under the project root → text or bytes), the documents file among them.
- */
-export function buildSeed() {
+export interface Seed {
+  /** Document path → stored fields, timestamps and geo points in their tagged JSON forms. */
+  readonly documents: Readonly<Record<string, SeedDocument>>;
+  /** The documents of each part, by part id. */
+  readonly parts: Readonly<Record<string, Readonly<Record<string, SeedDocument>>>>;
+  readonly manifest: SeedManifest;
+  /**
+   * Path under the project root → file content (text, or bytes for the bitmaps and the sound):
+   * the parts, their manifest, the pictures and the sound.
+   */
+  readonly files: Readonly<Record<string, string | Uint8Array>>;
+}
+
+/** Formats like the rest of the sources, so the format check passes on the written file. */
+async function formatted(path: string, text: string): Promise<string> {
+  const prettier = await import('prettier');
+  const options = await prettier.resolveConfig(path);
+  return prettier.format(text, { ...options, filepath: path });
+}
+
+/** The whole seed. Pure and deterministic, apart from loading the encoders. */
+export async function buildSeed(): Promise<Seed> {
   const out = new SeedWriter();
   const leaves = leafCategories();
   for (const city of CITIES) {
@@ -593,7 +687,7 @@ export function buildSeed() {
       writePlaceCategories(out, root, lang);
       for (const leaf of leaves) {
         writeTabInfo(out, root, leaf, lang);
-        for (const place of places.get(leaf.id)) writePlace(out, root, city, place, lang);
+        for (const place of placesOf(places, leaf.id)) writePlace(out, root, city, place, lang);
       }
       writeSponsors(out, root, city, places, leaves, lang);
       writeNotifications(out, root, city, places, lang);
@@ -603,11 +697,15 @@ export function buildSeed() {
   for (const lang of LANGUAGES) writeSpecialPlaces(out, lang);
   writeShopCategories(out);
 
-  const files = {
-    [DOCUMENTS_FILE]: documentsText(out.documents),
-    ...pictures(),
-    'public/seed/audio/citadel.wav': encodeWav(8000, chime(8000, [523.25, 659.25, 783.99, 1046.5], 0.45)),
-    ...bitmapAssets(),
-  };
-  return { documents: out.documents, files };
+  const { parts, manifest } = splitSeed(out.documents);
+  const files: Record<string, string | Uint8Array> = {};
+  for (const [id, documents] of Object.entries(parts)) files[partFile(id)] = documentsText(documents);
+  files[MANIFEST_FILE] = await formatted(MANIFEST_FILE, JSON.stringify(manifest));
+  Object.assign(files, pictures());
+  files['public/seed/audio/citadel.wav'] = encodeWav(
+    8000,
+    chime(8000, [523.25, 659.25, 783.99, 1046.5], 0.45),
+  );
+  Object.assign(files, await bitmapAssets());
+  return { documents: out.documents, parts, manifest, files };
 }

@@ -6,27 +6,28 @@ export interface SeedReply {
 }
 
 export interface SeedSource {
-  /** Where the seed documents are served; the app's own "seed/documents.json" by default. */
-  readonly url?: string;
+  /** Where the parts are served, ending in "/"; the app's own "seed/parts/" by default. */
+  readonly baseUrl?: string;
   readonly fetch?: (url: string) => Promise<SeedReply>;
 }
 
-/** The seed file shipped with the app (written by `npm run seed`). */
-export const SEED_DOCUMENTS_URL = `${import.meta.env.BASE_URL}seed/documents.json`;
+/** The seed parts shipped with the app (written by `npm run seed`). */
+export const SEED_PARTS_URL = `${import.meta.env.BASE_URL}seed/parts/`;
 
 function isPlainObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**
- * The local backend's sample documents, shipped with the app under /seed/: a JSON map from
- * document path to the document's stored fields, timestamps and geo points in the store's tagged
- * JSON forms. A file that cannot be fetched, or that is not such a map, fails the call.
+ * One part of the local backend's sample documents, shipped with the app under /seed/parts/: a
+ * JSON map from document path to the document's stored fields, timestamps and geo points in the
+ * store's tagged JSON forms. A file that cannot be fetched, or that is not such a map, fails the call.
  */
-export async function loadSeedDocuments(
+export async function loadSeedPart(
+  part: string,
   source: SeedSource = {},
 ): Promise<Record<string, Record<string, unknown>>> {
-  const url = source.url ?? SEED_DOCUMENTS_URL;
+  const url = `${source.baseUrl ?? SEED_PARTS_URL}${encodeURIComponent(part)}.json`;
   const fetchSeed = source.fetch ?? ((u: string) => fetch(u));
   const reply = await fetchSeed(url);
   if (!reply.ok) throw new Error(`Failed to load the seed documents from ${url}: HTTP ${reply.status}`);

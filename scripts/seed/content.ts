@@ -2,17 +2,33 @@
 // of each kind, in English, Arabic and Sorani. Badini content reads the Sorani texts, as the app's own
 // Badini catalog does.
 
+export type Lang = 'en' | 'ar' | 'so' | 'ba';
+
 /** A text in the three written languages. */
-const w = (en, ar, so) => ({ en, ar, so });
+export interface Text {
+  readonly en: string;
+  readonly ar: string;
+  readonly so: string;
+}
 
-export const LANGUAGES = ['en', 'ar', 'so', 'ba'];
+const w = (en: string, ar: string, so: string): Text => ({ en, ar, so });
 
-export function textIn(text, lang) {
+export const LANGUAGES: readonly Lang[] = ['en', 'ar', 'so', 'ba'];
+
+export function textIn(text: Text, lang: Lang): string {
   return text[lang === 'ba' ? 'so' : lang];
 }
 
 /** `restaurants`: how many the city lists; the two large cities list enough to page (20 a page). */
-export const CITIES = [
+export interface City {
+  readonly id: string;
+  readonly short: string;
+  readonly name: Text;
+  readonly centre: readonly [number, number];
+  readonly restaurants: number;
+}
+
+export const CITIES: readonly City[] = [
   {
     id: 'erbil',
     short: 'erb',
@@ -45,7 +61,7 @@ export const CITIES = [
 ];
 
 /** Proper names that places are called by: the same place carries the same stem in every language. */
-export const STEMS = [
+export const STEMS: readonly Text[] = [
   w('Azadi', 'آزادي', 'ئازادی'),
   w('Nishtiman', 'نشتيمان', 'نیشتمان'),
   w('Zagros', 'زاكروس', 'زاگرۆس'),
@@ -89,7 +105,7 @@ export const STEMS = [
 ];
 
 /** How a place is named: "Azadi Restaurant", "مطعم آزادي", "چێشتخانەی ئازادی" (Badini as Sorani). */
-export function placeName(stem, noun, lang) {
+export function placeName(stem: Text, noun: Text, lang: Lang): string {
   if (lang === 'en') return `${stem.en} ${noun.en}`;
   if (lang === 'ar') return `${noun.ar} ${stem.ar}`;
   return `${noun.so}ی ${stem.so}`;
@@ -101,8 +117,16 @@ const PRODUCTS_TAB = w('Products', 'المنتجات', 'بەرهەمەکان');
  * Opening-hour patterns, by name; weekdays count 1 Monday to 7 Sunday.
  * "none" keeps a place without hours, so its list row shows no open mark.
  */
-const everyDay = (from, to) => [1, 2, 3, 4, 5, 6, 7].map((wday) => ({ from, to, wday }));
-export const HOURS = {
+export interface OpeningHours {
+  readonly from: string;
+  readonly to: string;
+  readonly wday: number;
+}
+export type HoursName = 'daily' | 'allDay' | 'evening' | 'weekdays' | 'office' | 'none';
+
+const everyDay = (from: string, to: string): OpeningHours[] =>
+  [1, 2, 3, 4, 5, 6, 7].map((wday) => ({ from, to, wday }));
+export const HOURS: Readonly<Record<HoursName, readonly OpeningHours[]>> = {
   daily: everyDay('09:00', '23:00'),
   allDay: everyDay('00:00', '24:00'),
   evening: [
@@ -120,7 +144,12 @@ export const HOURS = {
  * Product groups of a place page, by key: each has a name and its products (name, price text).
  * An empty price is allowed: the page then shows the name alone.
  */
-const dish = (en, ar, so, price) => ({ name: w(en, ar, so), price });
+export interface Product {
+  readonly name: Text;
+  /** May be empty: the page then shows the name alone. */
+  readonly price: string;
+}
+const dish = (en: string, ar: string, so: string, price: string): Product => ({ name: w(en, ar, so), price });
 const DISHES = [
   dish('Kebab', 'كباب', 'کەباب', '7000'),
   dish('Dolma', 'دولمة', 'دۆڵمە', '8000'),
@@ -140,7 +169,11 @@ const DISHES = [
   dish('Rice', 'أرز', 'برنج', '2000'),
 ];
 const FAMILY = w('Family', 'عائلي', 'خێزانی');
-export const PRODUCT_GROUPS = {
+export interface ProductGroup {
+  readonly name: Text;
+  readonly products: readonly Product[];
+}
+export const PRODUCT_GROUPS: Readonly<Record<string, ProductGroup>> = {
   mains: {
     name: w('Main dishes', 'الأطباق الرئيسية', 'خواردنی سەرەکی'),
     products: [
@@ -213,7 +246,13 @@ export const PRODUCT_GROUPS = {
  * Rich content per place, by the place's position in its category: product groups (each with how
  * many of its products it holds), posts and videos. Places not listed have none of these.
  */
-export const RICH_PLACES = {
+export interface RichPlace {
+  /** Product groups by key in PRODUCT_GROUPS, each with how many of its products it holds. */
+  readonly groups: readonly (readonly [string, number])[];
+  readonly posts: number;
+  readonly videos: number;
+}
+export const RICH_PLACES: Readonly<Record<string, readonly RichPlace[]>> = {
   restaurants: [
     {
       groups: [
@@ -236,7 +275,29 @@ export const RICH_PLACES = {
   museums: [{ groups: [], posts: 1, videos: 1 }],
 };
 
-const leaf = (id, name, noun, hours, product = PRODUCTS_TAB, places = 2) => ({
+/** A category that lists places. */
+export interface LeafCategory {
+  readonly id: string;
+  readonly name: Text;
+  /** What one of its places is called ("Restaurant"). */
+  readonly noun: Text;
+  readonly hours: readonly HoursName[];
+  /** The title of its places' products tab. */
+  readonly product: Text;
+  readonly places: number;
+}
+export type MainCategory =
+  | (LeafCategory & { readonly subs?: undefined })
+  | { readonly id: string; readonly name: Text; readonly subs: readonly LeafCategory[] };
+
+const leaf = (
+  id: string,
+  name: Text,
+  noun: Text,
+  hours: readonly HoursName[],
+  product = PRODUCTS_TAB,
+  places = 2,
+): LeafCategory => ({
   id,
   name,
   noun,
@@ -246,7 +307,7 @@ const leaf = (id, name, noun, hours, product = PRODUCTS_TAB, places = 2) => ({
 });
 
 /** Main categories; those with `subs` open their sub-categories, the others their places. */
-export const CATEGORIES = [
+export const CATEGORIES: readonly MainCategory[] = [
   leaf(
     'restaurants',
     w('Restaurants', 'المطاعم', 'چێشتخانەکان'),
@@ -468,9 +529,25 @@ export const NOTIFICATIONS = [
  * Special-place articles, per main category that has sub-categories: three levels, the third of
  * which are the articles. The Kurdish sub-category pages need such a category for every one of them.
  */
-const entry = (id, name, children) => ({ id, name, children });
-const article = (id, en, ar, so, sound = false) => ({ id, name: w(en, ar, so), sound });
-export const SPECIAL_PLACES = {
+export interface SpecialEntry {
+  readonly id: string;
+  readonly name: Text;
+  /** The next level; articles (the third level) have none. */
+  readonly children: readonly SpecialEntry[];
+  readonly sound?: boolean;
+}
+const entry = (id: string, name: Text, children: readonly SpecialEntry[]): SpecialEntry => ({
+  id,
+  name,
+  children,
+});
+const article = (id: string, en: string, ar: string, so: string, sound = false): SpecialEntry => ({
+  id,
+  name: w(en, ar, so),
+  children: [],
+  sound,
+});
+export const SPECIAL_PLACES: Readonly<Record<string, readonly SpecialEntry[]>> = {
   tourism: [
     entry('mountains', w('Mountains', 'الجبال', 'چیاکان'), [
       entry('erbil', w('Erbil province', 'محافظة أربيل', 'پارێزگای هەولێر'), [
@@ -544,8 +621,19 @@ export const ARTICLE_TEXT = w(
 );
 
 /** Shop categories, one set for all cities; each name in the four languages (Badini as Sorani). */
-const shopCat = (id, en, ar, so, subs = null) => ({ id, name: w(en, ar, so), subs });
-export const SHOP_CATEGORIES = [
+export interface ShopCategory {
+  readonly id: string;
+  readonly name: Text;
+  readonly subs: readonly ShopCategory[] | null;
+}
+const shopCat = (
+  id: string,
+  en: string,
+  ar: string,
+  so: string,
+  subs: readonly ShopCategory[] | null = null,
+): ShopCategory => ({ id, name: w(en, ar, so), subs });
+export const SHOP_CATEGORIES: readonly ShopCategory[] = [
   shopCat('clothing', 'Clothing', 'ملابس', 'جل و بەرگ', [
     shopCat('men', 'Men', 'رجالي', 'پیاوان'),
     shopCat('women', 'Women', 'نسائي', 'ئافرەتان'),
@@ -566,7 +654,15 @@ export const SHOP_CATEGORIES = [
  * Shop products per city, by the category they are listed under (the leaf; the main category is
  * added to "c" as well). Names are the sellers' own, in English, as the shop has no language.
  */
-export const SHOP_PRODUCTS = {
+export interface ShopProducts {
+  readonly count: number;
+  readonly items: readonly string[];
+  /** null or empty: the product has no sizes. */
+  readonly sizes: readonly string[] | null;
+  readonly colors: readonly string[] | null;
+  readonly prices: readonly [number, number];
+}
+export const SHOP_PRODUCTS: Readonly<Record<string, ShopProducts>> = {
   men: {
     count: 24,
     items: [

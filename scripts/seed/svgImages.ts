@@ -1,7 +1,7 @@
 // The pictures of the seed content: small SVG files, so the local backend shows something real
 // without fetching anything. Each builder is deterministic in its arguments.
 
-export const PALETTE = [
+export const PALETTE: readonly string[] = [
   '#028C99',
   '#E53935',
   '#8E24AA',
@@ -24,18 +24,21 @@ export const PALETTE = [
   '#26A69A',
 ];
 
+/** The palette's colour at `i`, counted round. */
+export const colour = (i: number): string => PALETTE[i % PALETTE.length] as string;
+
 const FONT = 'Arial, Helvetica, sans-serif';
 
-function svg(width, height, body) {
+export function svg(width: number, height: number, body: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>\n`;
 }
 
-function escapeXml(text) {
+function escapeXml(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 }
 
 /** A rounded square in `color` holding a large white letter: category tiles and place logos. */
-export function letterTile(letter, color, { circle = false } = {}) {
+export function letterTile(letter: string, color: string, { circle = false } = {}): string {
   const shape = circle
     ? `<circle cx="128" cy="128" r="128" fill="${color}"/>`
     : `<rect width="256" height="256" rx="40" fill="${color}"/>`;
@@ -48,16 +51,22 @@ export function letterTile(letter, color, { circle = false } = {}) {
 }
 
 /** A 16:9 landscape (sky, sun, two mountain ridges) numbered in a corner: photos and banners. */
-export function landscape(index) {
+export function landscape(index: number): string {
   // Offsets that are never 0 modulo the palette keep the three colours apart.
   const skyAt = (index * 7 + 4) % PALETTE.length;
   const ridgeAt = (skyAt + 3 + (index % 5)) % PALETTE.length;
-  const sky = PALETTE[skyAt];
-  const ridge = PALETTE[ridgeAt];
-  const hill = PALETTE[(ridgeAt + 4 + (index % 3)) % PALETTE.length];
+  const sky = colour(skyAt);
+  const ridge = colour(ridgeAt);
+  const hill = colour(ridgeAt + 4 + (index % 3));
   const sunX = 90 + ((index * 97) % 460);
-  const peaks = [0, 1, 2, 3, 4].map((k) => 150 + ((index * 37 + k * 53) % 90));
-  const back = `M0 360 L0 ${peaks[0] + 60} L130 ${peaks[1]} L250 ${peaks[2] + 50} L380 ${peaks[3]} L520 ${peaks[4] + 40} L640 ${peaks[0]} L640 360Z`;
+  const [p0, p1, p2, p3, p4] = [0, 1, 2, 3, 4].map((k) => 150 + ((index * 37 + k * 53) % 90)) as [
+    number,
+    number,
+    number,
+    number,
+    number,
+  ];
+  const back = `M0 360 L0 ${p0 + 60} L130 ${p1} L250 ${p2 + 50} L380 ${p3} L520 ${p4 + 40} L640 ${p0} L640 360Z`;
   const front = `M0 360 L0 ${300 - (index % 4) * 10} Q160 ${240 + (index % 3) * 15} 320 ${290 - (index % 5) * 6} T640 ${270 + (index % 4) * 8} L640 360Z`;
   return svg(
     640,
@@ -71,10 +80,10 @@ export function landscape(index) {
 }
 
 /** A square product picture: a plate or box shape on a coloured ground, numbered. */
-export function productPicture(index, kind) {
+export function productPicture(index: number, kind: 'place' | 'shop'): string {
   const groundAt = (index * 3 + (kind === 'shop' ? 2 : 9)) % PALETTE.length;
-  const ground = PALETTE[groundAt];
-  const accent = PALETTE[(groundAt + 5 + (index % 7)) % PALETTE.length];
+  const ground = colour(groundAt);
+  const accent = colour(groundAt + 5 + (index % 7));
   const shape =
     kind === 'shop'
       ? `<path d="M96 120 h128 l14 136 h-156 z" fill="#ffffff"/><path d="M128 120 v-22 a32 32 0 0 1 64 0 v22" fill="none" stroke="#ffffff" stroke-width="12"/>` +

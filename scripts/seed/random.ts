@@ -1,5 +1,15 @@
 // A small seeded generator (mulberry32), so every run of the seed builder gives the same content.
-export function seededRandom(seed) {
+export interface SeededRandom {
+  next(): number;
+  /** An integer in [min, max]. */
+  int(min: number, max: number): number;
+  pick<T>(list: readonly T[]): T;
+  chance(p: number): boolean;
+  /** A new array in a random order. */
+  shuffled<T>(list: readonly T[]): T[];
+}
+
+export function seededRandom(seed: number): SeededRandom {
   let state = seed >>> 0;
   const next = () => {
     state = (state + 0x6d2b79f5) >>> 0;
@@ -10,16 +20,17 @@ export function seededRandom(seed) {
   };
   return {
     next,
-    /** An integer in [min, max]. */
     int: (min, max) => min + Math.floor(next() * (max - min + 1)),
-    pick: (list) => list[Math.floor(next() * list.length)],
+    pick<T>(list: readonly T[]): T {
+      if (list.length === 0) throw new RangeError('pick from an empty list');
+      return list[Math.floor(next() * list.length)] as T;
+    },
     chance: (p) => next() < p,
-    /** A new array in a random order. */
-    shuffled(list) {
+    shuffled<T>(list: readonly T[]): T[] {
       const out = [...list];
       for (let i = out.length - 1; i > 0; i--) {
         const j = Math.floor(next() * (i + 1));
-        [out[i], out[j]] = [out[j], out[i]];
+        [out[i], out[j]] = [out[j] as T, out[i] as T];
       }
       return out;
     },
