@@ -25,8 +25,8 @@ import {
   type SpecialEntry,
   STEMS,
   type Text,
-  TEXTS,
   textIn,
+  TEXTS,
   VIDEO_LINKS,
   YOUTUBE_IDS,
 } from './content';

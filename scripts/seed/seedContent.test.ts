@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { beforeAll, describe, expect, it, vi } from 'vitest';
@@ -44,12 +44,32 @@ import { Locale } from '@/generated/Locale';
 import { S } from '@/generated/S';
 import { MemoryDocumentStore } from '@/platform/document-store/MemoryDocumentStore';
 import { ResourcePath } from '@/platform/document-store/ResourcePath';
-import { seedMemoryStore } from '@/platform/local-backend/seedMemoryStore';
+import type { SeedSource } from '@/platform/local-backend/loadSeedPart';
+import { SEED_MANIFEST, SeedContent } from '@/platform/local-backend/SeedContent';
 import { LocalPlaceSearch } from '@/platform/search/LocalPlaceSearch';
 
-const FILE = join(resolve(__dirname, '../..'), 'public/seed/documents.json');
-const text = readFileSync(FILE, 'utf8');
-const documents = JSON.parse(text) as Record<string, JsonMap>;
+const PUBLIC = join(resolve(__dirname, '../..'), 'public');
+const PARTS = join(PUBLIC, 'seed/parts');
+/** Every document of every part. */
+const documents: Record<string, JsonMap> = Object.assign(
+  {},
+  ...readdirSync(PARTS).map((file) => JSON.parse(readFileSync(join(PARTS, file), 'utf8')) as object),
+);
+
+/** Serves the committed parts as the app's server does, and counts what is fetched. */
+function servedFromDisk(): SeedSource & { readonly fetched: string[] } {
+  const fetched: string[] = [];
+  return {
+    fetched,
+    fetch: async (url: string) => {
+      fetched.push(url);
+      const text = readFileSync(join(PUBLIC, url), 'utf8');
+      return { ok: true, status: 200, json: async () => JSON.parse(text) as unknown };
+    },
+  };
+}
+const partsIn = (fetched: readonly string[]) =>
+  fetched.map((url) => url.replace(/^\/seed\/parts\/(.*)\.json$/, '$1')).sort();
 
 type Kind = TypeDesc<unknown> & { fromJson(json: JsonMap): { equals(other: unknown): boolean } };
 
@@ -98,9 +118,7 @@ let store: MemoryDocumentStore;
 
 beforeAll(async () => {
   await S.load(new Locale('en', 'US'));
-  store = await seedMemoryStore(new MemoryDocumentStore(), {
-    fetch: async () => ({ ok: true, status: 200, json: async () => JSON.parse(text) }),
-  });
+  store = new MemoryDocumentStore({ content: new SeedContent(servedFromDisk()) });
 });
 
 describe('every seed document', () => {
@@ -282,7 +300,7 @@ describe('the seed content, browsed through the repositories', () => {
     ),
   )('opens every screen of %s in "%s"', async (city, _, language) => {
     useInstantRetry();
-    const rig = await createRepoRig({ documents, city, language });
+    const rig = await createRepoRig({ content: new SeedContent(servedFromDisk()), city, language });
     await browse(rig, language.appLanguageCode === 'so' || language.appLanguageCode === 'ba');
     await rig.data.close();
   });
@@ -291,7 +309,11 @@ describe('the seed content, browsed through the repositories', () => {
     'lists the shop of %s in every category, and each product opens with its seller',
     async (city) => {
       useInstantRetry();
-      const rig = await createRepoRig({ documents, city, language: AppLanguage.arabic });
+      const rig = await createRepoRig({
+        content: new SeedContent(servedFromDisk()),
+        city,
+        language: AppLanguage.arabic,
+      });
       const mains = dataOf(await rig.categories.getMainShoppingCategories(), 'shop');
       expect(mains.map((c) => c.name)).toContain('ملابس');
       for (const main of mains) {
@@ -321,6 +343,33 @@ describe('the seed content, browsed through the repositories', () => {
       await rig.data.close();
     },
   );
+});
+
+describe('the seed parts', () => {
+  it('are fetched only as the screens need them, once each', async () => {
+    useInstantRetry();
+    const served = servedFromDisk();
+    const rig = await createRepoRig({
+      content: new SeedContent(served),
+      city: 'erbil',
+      language: AppLanguage.english,
+    });
+    dataOf(await rig.categories.getMainCategoryWithAds(), 'home tab');
+    expect(partsIn(served.fetched)).toEqual(['erbil-en']);
+    dataOf(await rig.categories.getMainShoppingCategories(), 'shop');
+    expect(partsIn(served.fetched)).toEqual(['erbil-en', 'shared']);
+    // The lookup of a place by id alone spans every city and language.
+    const electricity = dataOf(await rig.ads.getElectricityGoldenSponsor(), 'electricity sponsors');
+    const [sponsor] = electricity.sponsors;
+    if (sponsor === undefined) throw new Error('no electricity sponsor');
+    await Promise.all([
+      rig.places.getPlaceDetailArgsForShopPlaceOf(sponsor.placeId),
+      rig.places.getPlaceDetailArgsForShopPlaceOf(sponsor.placeId),
+    ]);
+    const spanning = SEED_MANIFEST.parts.filter((p) => p.groups.includes('place_items')).map((p) => p.id);
+    expect(partsIn(served.fetched)).toEqual([...new Set([...spanning, 'shared'])].sort());
+    await rig.data.close();
+  });
 });
 
 describe('the pageable lists', () => {

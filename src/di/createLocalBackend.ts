@@ -3,9 +3,9 @@ import { ConsoleAnalytics } from '@/platform/analytics/ConsoleAnalytics';
 import { LocalPhoneAuthService } from '@/platform/auth/LocalPhoneAuthService';
 import { ConsoleCrashReports } from '@/platform/crash-reports/ConsoleCrashReports';
 import { MemoryDocumentStore } from '@/platform/document-store/MemoryDocumentStore';
-import { SeedContent } from '@/platform/local-backend/SeedContent';
 import { localCenterUpDelayMs } from '@/platform/functions/localCenterUpDelay';
 import { LocalCloudFunctions } from '@/platform/functions/LocalCloudFunctions';
+import { SeedContent } from '@/platform/local-backend/SeedContent';
 import type { Preferences } from '@/platform/preferences/Preferences';
 import { LocalPlaceSearch } from '@/platform/search/LocalPlaceSearch';
 

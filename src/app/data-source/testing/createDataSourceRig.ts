@@ -1,4 +1,5 @@
 import { MoorDatabase } from '@/app/data-source/local/MoorDatabase';
+import type { LazyContent } from '@/platform/document-store/LazyContent';
 import { MemoryDocumentStore } from '@/platform/document-store/MemoryDocumentStore';
 import type { CloudFunctions } from '@/platform/functions/CloudFunctions';
 import { MemoryKeyValueStore } from '@/platform/preferences/MemoryKeyValueStore';
@@ -15,6 +16,8 @@ export interface DataSourceRigOptions {
   readonly preferences?: Record<string, string>;
   /** Documents of the store, by path. */
   readonly documents?: Record<string, unknown>;
+  /** Content the store loads part by part, as the local backend's does. */
+  readonly content?: LazyContent;
   /** Opens the SQL connection; a fresh in-memory database by default. */
   readonly connect?: () => Promise<SqlDatabase>;
   readonly functions?: CloudFunctions;
@@ -44,7 +47,8 @@ export interface DataSourceRig {
 export async function createDataSourceRig(options: DataSourceRigOptions = {}): Promise<DataSourceRig> {
   const keyValues = new MemoryKeyValueStore(options.preferences ?? {});
   const preferences = await Preferences.load(keyValues);
-  const store = MemoryDocumentStore.fromSeed(options.documents ?? {});
+  const store = new MemoryDocumentStore({ content: options.content });
+  store.seed(options.documents ?? {});
   const database = new MoorDatabase({ connect: options.connect ?? (() => MemorySqlDatabase.open()) });
   const rig = {
     store,
