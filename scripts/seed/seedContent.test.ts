@@ -111,6 +111,19 @@ function kindsOf(path: string): Kind[] {
   return PATTERNS.filter(([re]) => re.test(path)).map(([, kind]) => kind);
 }
 
+/** The one kind of document that lives at `path` (checked by the first test below). */
+function kindOf(path: string): Kind {
+  const [kind, ...others] = kindsOf(path);
+  if (kind === undefined || others.length > 0) throw new Error(`${path} is not one kind of document`);
+  return kind;
+}
+
+function first<T>(items: readonly T[], what: string): T {
+  const [item] = items;
+  if (item === undefined) throw new Error(`no ${what}`);
+  return item;
+}
+
 const CITIES = ['erbil', 'sulaymaniyah', 'duhok', 'kirkuk', 'halabja'];
 const LANGUAGES = [AppLanguage.english, AppLanguage.arabic, AppLanguage.sorani, AppLanguage.badini];
 
@@ -127,8 +140,9 @@ describe('every seed document', () => {
     const unplaced: string[] = [];
     for (const path of Object.keys(documents)) {
       const kinds = kindsOf(path);
-      if (kinds.length !== 1) unplaced.push(`${path}: ${kinds.length}`);
-      else counts.set(kinds[0], (counts.get(kinds[0]) ?? 0) + 1);
+      const [kind] = kinds;
+      if (kinds.length !== 1 || kind === undefined) unplaced.push(`${path}: ${kinds.length}`);
+      else counts.set(kind, (counts.get(kind) ?? 0) + 1);
     }
     expect(unplaced).toEqual([]);
     expect(KINDS.map(([, kind]) => kind).filter((kind) => !counts.has(kind))).toEqual([]);
@@ -138,7 +152,7 @@ describe('every seed document', () => {
     const failures: string[] = [];
     for (const path of Object.keys(documents)) {
       const snapshot = await store.doc(path).get();
-      const [kind] = kindsOf(path);
+      const kind = kindOf(path);
       try {
         kind.fromJson({ ...snapshot.data, _id: snapshot.id });
         if (snapshot.get('_m') !== getTypeIdOf(kind.typeName))
@@ -154,7 +168,7 @@ describe('every seed document', () => {
     const source = new FirebaseDataSource(store, { isOnline: () => true });
     const failures: string[] = [];
     for (const path of Object.keys(documents)) {
-      const [kind] = kindsOf(path);
+      const kind = kindOf(path);
       const result = await source.getDocOf(kind, store.doc(path));
       const snapshot = await store.doc(path).get();
       if (
@@ -223,7 +237,7 @@ async function browse(rig: RepoRig, kurdish: boolean): Promise<void> {
     const page = await loadPage((model as PlaceModelList).placeDataSource);
     expect(page.error, leaf.id).toBeNull();
     expect(page.items.length, leaf.id).toBeGreaterThan(0);
-    const place = page.items[0];
+    const place = first(page.items, `place of ${leaf.id}`);
     const { result } = await rig.places.getPlaceDetailOf(new PlaceDetailArgs({ category: leaf, place }));
     expect(dataOf(result, `place ${place.id}`).placeInfo.hasProducts).toBe(place.hasProducts);
   }
@@ -245,7 +259,7 @@ async function readFirstArticle(rig: RepoRig, categoryId: string, sponsor: Categ
     entry = (await loadPage(model.dataSource as ZelvarinPaginationDataSource<SpecialPlaceCategoryInfoItem>))
       .items[0];
     expect(entry, ids.join('/')).toBeDefined();
-    if (level < 2) ids = [...ids, entry.id];
+    if (level < 2) ids = [...ids, first(entry ? [entry] : [], `entry under ${ids.join('/')}`).id];
   }
   const args = new SpecialPlaceCategoryArgs({ categoryIds: ids, sponsor, rawCategoryReference: null });
   if (entry === undefined) throw new Error(`no article under ${ids.join('/')}`);
@@ -330,11 +344,12 @@ describe('the seed content, browsed through the repositories', () => {
           const { items } = await loadPage(source);
           expect(items.length, category.id).toBeGreaterThan(0);
           expect(items.map((p) => p.price)).toEqual([...items.map((p) => p.price)].sort((a, b) => a - b));
+          const product = first(items, `product of ${category.id}`);
           const detail = dataOf(
             await rig.shopping.getProductDetailOf(
-              new ShoppingProductDetailArgs({ categoryId: category.id, shopProductId: items[0].id }),
+              new ShoppingProductDetailArgs({ categoryId: category.id, shopProductId: product.id }),
             ),
-            items[0].id,
+            product.id,
           );
           const seller = await rig.places.getPlaceDetailArgsForShopPlaceOf(detail.placeId);
           expect([seller.category?.id, seller.place?.id]).toEqual(['malls', detail.placeId]);

@@ -26,7 +26,7 @@ describe('MemoryDocumentStore', () => {
     const input = { d: { tags: ['a'] }, list: [{ k: 1 }] };
     await store.doc('c/1').set(input);
     input.d.tags.push('changed');
-    input.list[0].k = 2;
+    input.list[0]!.k = 2;
     const first = await store.doc('c/1').get();
     (first.data?.d as { tags: string[] }).tags.push('mutated');
     const second = await store.doc('c/1').get();
@@ -37,8 +37,9 @@ describe('MemoryDocumentStore', () => {
     store.collection('c').onSnapshot((s) => seen.push(s));
     await flush();
     expect(seen).toHaveLength(2);
-    expect(seen[0].docs[0].data).not.toBe(seen[1].docs[0].data);
-    expect(seen[0].docs[0].data).toEqual(seen[1].docs[0].data);
+    const [a, b] = seen.map((s) => s.docs[0]?.data);
+    expect(a).not.toBe(b);
+    expect(a).toEqual(b);
   });
 
   it('never follows "__proto__" keys of outside data', async () => {
@@ -103,8 +104,8 @@ describe('MemoryDocumentStore', () => {
     const store = MemoryDocumentStore.fromSeed(seed);
     const exported = store.export();
     expect(Object.keys(exported)).toEqual(['a/1', 'client/cities/erbil/en/ads/golden']);
-    expect(exported['a/1'].pos).toEqual(new GeoPoint(36.1, 44));
-    expect(exported['client/cities/erbil/en/ads/golden'].at).toEqual(new Timestamp(5, 7));
+    expect(exported['a/1']?.pos).toEqual(new GeoPoint(36.1, 44));
+    expect(exported['client/cities/erbil/en/ads/golden']?.at).toEqual(new Timestamp(5, 7));
     expect(store.export({ json: true })).toEqual({
       'a/1': seed['a/1'],
       'client/cities/erbil/en/ads/golden': seed['client/cities/erbil/en/ads/golden'],

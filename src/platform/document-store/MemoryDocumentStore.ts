@@ -73,7 +73,8 @@ function setAtPath(target: DocumentData, segments: readonly string[], value: unk
     if (!isPlainMap(next)) map[segment] = {};
     map = map[segment] as DocumentData;
   }
-  map[segments[segments.length - 1]] = value;
+  const last = segments[segments.length - 1];
+  if (last !== undefined) map[last] = value;
 }
 
 /**

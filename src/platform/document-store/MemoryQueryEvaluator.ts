@@ -74,9 +74,7 @@ function compareByOrder(order: OrderClause, a: StoredDocument, b: StoredDocument
 
 /** Compares a bound's position with a document: negative when the bound lies before it. */
 function compareBound(query: Query, bound: QueryBound, orders: OrderClause[], doc: StoredDocument): number {
-  const n = Math.min(bound.values.length, orders.length);
-  for (let i = 0; i < n; i++) {
-    const order = orders[i];
+  for (const [i, order] of orders.slice(0, bound.values.length).entries()) {
     const value = bound.values[i];
     let c = order.field.isDocumentId
       ? ResourcePath.compareTexts(keyPathOf(query, value), doc.path)
