@@ -16,6 +16,7 @@ export const tests = {
   async 'starts without the whole sample content, fetching parts of one city only, once each'({
     browser,
     base,
+    screen,
   }) {
     const context = await phoneContext(browser);
     const page = await context.newPage();
@@ -23,6 +24,7 @@ export const tests = {
     await page.goto(base + '/');
     await page.waitForLoadState('networkidle');
     await page.waitForTimeout(500);
+    await screen(page, 'first-screen');
     assert.deepEqual([...new Set(parts)], parts, `a part was fetched twice: ${parts.join(', ')}`);
     assert.ok(!parts.includes('documents.json'), 'the whole content was fetched');
     // The first screen reads one city: its parts, and at most the shared ones besides.
