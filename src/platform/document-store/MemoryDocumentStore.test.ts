@@ -286,8 +286,27 @@ describe('MemoryDocumentStore with content loaded in parts', () => {
     expect((await again).data).toEqual({ top: 'a' });
   });
 
-  it('takes none of a part that holds a bad document', async () => {
-    const { content, release } = partedContent({ a: { 'a/x/items/1': { ok: 1 }, 'a/x/items': { n: 1 } } });
+  it('turns the tagged values of a part into timestamps and geo points, and never follows "__proto__"', async () => {
+    const { content, release } = partedContent({
+      a: JSON.parse(
+        '{"__proto__": {"polluted": true}, "a/x": {"at": {"__type__": "timestamp", "seconds": 5, "nanoseconds": 7},' +
+          ' "pos": {"__type__": "geopoint", "latitude": 36.1, "longitude": 44.2}}}',
+      ) as Record<string, unknown>,
+    });
+    const store = new MemoryDocumentStore({ content });
+    const read = store.doc('a/x').get();
+    await release();
+    expect((await read).data).toEqual({ at: new Timestamp(5, 7), pos: new GeoPoint(36.1, 44.2) });
+    expect(store.export()).toEqual({ 'a/x': { at: new Timestamp(5, 7), pos: new GeoPoint(36.1, 44.2) } });
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+  });
+
+  it.each([
+    ['a collection path among documents', { 'a/x/items/1': { ok: 1 }, 'a/x/items': { n: 1 } }],
+    ['a field the store refuses', { 'a/x/items/1': { ok: 1 }, 'a/x/items/2': { __x__: 1 } }],
+    ['a tag it does not know', { 'a/x/items/1': { ok: 1 }, 'a/x/items/2': { t: { __type__: 'bytes' } } }],
+  ])('takes none of a part that holds %s', async (_, part) => {
+    const { content, release } = partedContent({ a: part });
     const store = new MemoryDocumentStore({ content });
     const read = expect(store.doc('a/x/items/1').get()).rejects.toMatchObject({ code: 'unavailable' });
     await release();
