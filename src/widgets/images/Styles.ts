@@ -1,0 +1,48 @@
+import { locator } from '@/di/locator';
+import { type SharedImageName, sharedImages, sharedImageTokens } from '@/di/ServiceTokens';
+
+const cachedImages = new Map<SharedImageName, Uint8Array>();
+const cachedUrls = new Map<SharedImageName, string>();
+
+/** Widest circle of a logo in rows and strips, in CSS pixels. */
+const MAX_CIRCLE_RADIUS = 70;
+
+const mimeOf = (path: string): string => (path.endsWith('.png') ? 'image/png' : 'image/jpeg');
+
+/** What the image views and a few screens share: the local logos, one radius rule and one thin border. */
+export const Styles = {
+  /** The bytes registered at start under `name`, looked up once; fails when they were never registered. */
+  cachedImageOf(name: SharedImageName): Uint8Array {
+    let bytes = cachedImages.get(name);
+    if (!bytes) {
+      bytes = locator.get(sharedImageTokens[name]);
+      cachedImages.set(name, bytes);
+    }
+    return bytes;
+  },
+
+  /**
+   * An address the browser can draw the local image `name` from: its registered bytes once they are
+   * loaded, else the bundled file itself (the first screen may draw before start-up has read them).
+   */
+  imageUrlOf(name: SharedImageName): string {
+    const cached = cachedUrls.get(name);
+    if (cached) return cached;
+    const token = sharedImageTokens[name];
+    if (locator.isRegistered(token) && typeof URL.createObjectURL === 'function') {
+      const bytes = Styles.cachedImageOf(name);
+      const url = URL.createObjectURL(new Blob([bytes as BlobPart], { type: mimeOf(sharedImages[name]) }));
+      cachedUrls.set(name, url);
+      return url;
+    }
+    return `${import.meta.env.BASE_URL}${sharedImages[name]}`;
+  },
+
+  /** Radius for circular logos in rows and strips: min(70, (w − 24) / 4 / 2.7), 70 when that is not a number. */
+  getPlaceInfoCircleRadius(screenWidth: number): number {
+    const r = (screenWidth - 24) / 4 / 2.7;
+    return Number.isNaN(r) ? MAX_CIRCLE_RADIUS : Math.min(MAX_CIRCLE_RADIUS, r);
+  },
+
+  thinBorder: 'var(--z-thin-border)',
+} as const;
