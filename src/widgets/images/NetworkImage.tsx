@@ -26,6 +26,8 @@ export interface NetworkImageProps {
   readonly placeholder: ReactNode;
   readonly error: ReactNode;
   readonly timings: FadeTimings;
+  /** Drawn centred over the picture once it has loaded. */
+  readonly overlay?: ReactNode;
 }
 
 type LoadState = 'loading' | 'loaded' | 'error';
@@ -49,6 +51,7 @@ function LoadingImage({
   placeholder,
   error,
   timings,
+  overlay,
 }: NetworkImageProps) {
   const usable = typeof address === 'string' && address.trim() !== '';
   const [state, setState] = useState<LoadState>(usable ? 'loading' : 'error');
@@ -88,6 +91,7 @@ function LoadingImage({
           />
         </div>
       )}
+      {overlay && state === 'loaded' && <div className="z-image__layer z-image__overlay">{overlay}</div>}
     </div>
   );
 }
