@@ -16,6 +16,9 @@ export class DebugHomeNotifier extends BaseStateNotifier<HomeTabModel> {
   }
 }
 
-export const debugHomeProvider = new NotifierProvider(() => new DebugHomeNotifier(locator.get(CategoryRepo)), {
-  name: 'debugHomeProvider',
-});
+export const debugHomeProvider = new NotifierProvider(
+  () => new DebugHomeNotifier(locator.get(CategoryRepo)),
+  {
+    name: 'debugHomeProvider',
+  },
+);

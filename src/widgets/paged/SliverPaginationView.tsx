@@ -1,3 +1,5 @@
+import './paged.css';
+
 import {
   type InfiniteScrollCustomEvent,
   IonInfiniteScroll,
@@ -38,7 +40,12 @@ export function SliverPaginationView({ children, getSource, onRefresh }: SliverP
         </IonRefresher>
       )}
       {children}
-      <IonInfiniteScroll threshold="0px" onIonInfinite={onEnd} data-testid="next-page-trigger" />
+      <IonInfiniteScroll
+        className="z-next-page"
+        threshold="0px"
+        onIonInfinite={onEnd}
+        data-testid="next-page-trigger"
+      />
     </>
   );
 }
