@@ -96,123 +96,117 @@ export function WidgetGalleryScreen() {
           pictureAlt={s.zelvarin}
           title={<h1 className="ion-no-margin">{s.zelvarin}</h1>}
         />
-        <main>
-          <Section name="Messages">
-            <ErrorMessage onRetry={() => undefined} height={140} />
-            <SourceErrorMessage
-              message={s.failedMsg}
-              onRetry={() => undefined}
-              hasItemsAbove
-              paddingWithItems={{ top: 10 }}
+        <Section name="Messages">
+          <ErrorMessage onRetry={() => undefined} height={140} />
+          <SourceErrorMessage
+            message={s.failedMsg}
+            onRetry={() => undefined}
+            hasItemsAbove
+            paddingWithItems={{ top: 10 }}
+          />
+          <SliverErrorMessage onRetry={() => undefined} height={120} />
+          <div style={{ blockSize: 120 }}>
+            <NoInternetMessage onRetry={() => undefined} />
+          </div>
+          <div style={{ blockSize: 80 }}>
+            <EmptyMessage />
+          </div>
+        </Section>
+        <Section name="LoadingIndicators">
+          <div className="z-gallery__row">
+            <SmallCircularLoadingIndicator />
+            <span style={{ background: 'var(--z-brand)', padding: 4 }}>
+              <MediumCircularLoadingIndicator />
+            </span>
+            <CircularLoadingIndicator />
+            <LargeCircularLoadingIndicator />
+          </div>
+        </Section>
+        <Section name="Images">
+          <div className="z-gallery__row">
+            <div className="z-gallery__tile">
+              <ZelvarinPaddedImage
+                address={pictures[0]}
+                alt={s.zelvarin}
+                padding={{ top: 8, bottom: 8, start: 8, end: 8 }}
+                radius={8}
+              />
+            </div>
+            <div className="z-gallery__tile">
+              <ZelvarinFilledImage address={pictures[1]} alt={s.zelvarin} width={90} radius={8} />
+            </div>
+            <div className="z-gallery__tile">
+              <ZelvarinFilledImage address={broken} alt={s.zelvarin} width={90} radius={8} />
+            </div>
+            <ZelvarinCircularImage
+              address={pictures[2]}
+              alt={s.zelvarin}
+              radius={30}
+              border={Styles.thinBorder}
             />
-            <SliverErrorMessage onRetry={() => undefined} height={120} />
-            <div style={{ blockSize: 120 }}>
-              <NoInternetMessage onRetry={() => undefined} />
+            <ZelvarinCircularImage address={broken} alt={s.zelvarin} radius={30} />
+            <ZelvarinPaddedCircularImage address={pictures[3]} alt={s.zelvarin} border={Styles.thinBorder} />
+            <div className="z-gallery__tile">
+              <ZelvarinLocalImage src={`${base}assets/images/zelvarin_logo.png`} alt={s.zelvarin} />
             </div>
-            <div style={{ blockSize: 80 }}>
-              <EmptyMessage />
+            <div className="z-gallery__tile">
+              <PlaceProductImage address={pictures[4]} alt={s.zelvarin} radius="16px 16px 0 0" />
             </div>
-          </Section>
-          <Section name="LoadingIndicators">
-            <div className="z-gallery__row">
-              <SmallCircularLoadingIndicator />
-              <span style={{ background: 'var(--z-brand)', padding: 4 }}>
-                <MediumCircularLoadingIndicator />
-              </span>
-              <CircularLoadingIndicator />
-              <LargeCircularLoadingIndicator />
-            </div>
-          </Section>
-          <Section name="Images">
-            <div className="z-gallery__row">
-              <div className="z-gallery__tile">
-                <ZelvarinPaddedImage
-                  address={pictures[0]}
-                  alt={s.zelvarin}
-                  padding={{ top: 8, bottom: 8, start: 8, end: 8 }}
-                  radius={8}
+          </div>
+        </Section>
+        <Section name="ImageSlider">
+          <div style={{ blockSize: 180 }} data-testid="gallery-slider">
+            <ImageSlider pictures={pictures} alt={s.zelvarin} onTap={() => undefined} />
+          </div>
+        </Section>
+        <Section name="ZelvarinSliverGrid">
+          <ZelvarinSliverGrid
+            itemType={<DemoCell />}
+            length={7}
+            provideValue={(i) => demoRow.override(i < 6 ? String(i + 1) : null)}
+          />
+        </Section>
+        <Section name="CircularCountDownTimer">
+          <CircularCountDownTimer duration={600} width={130} />
+        </Section>
+        <Section name="Forms">
+          <LargeButton
+            text={s.login}
+            background="var(--z-brand-strong)"
+            height={50}
+            onPress={() => undefined}
+            leading={<CircularLoadingIndicator />}
+          />
+          <LargeTextField hint={s.enterYourName} value={name} onChange={setName} autocomplete="name" />
+          <SelectProductTypeButton label={CityIdsX.cityName(city)} onTap={() => void pickCity()} />
+          <ExpandableInfo title={s.description} initiallyExpanded>
+            {s.ecWaitingTimerMsgContent}
+          </ExpandableInfo>
+        </Section>
+        <Section name="SliverListBuilder">
+          <SliverPaginationView getSource={() => source}>
+            <DataSourceBuilder
+              source={source}
+              builder={(items, isLoading, hasError) => (
+                <SliverListBuilder
+                  items={items}
+                  isLoading={isLoading}
+                  hasError={hasError}
+                  showError
+                  errorBuilder={(above) => (
+                    <SourceErrorMessage
+                      message={s.failedMsg}
+                      hasItemsAbove={above}
+                      onRetry={() => source.reloadAgain()}
+                    />
+                  )}
+                  provideValue={(_, item) => demoRow.override(item)}
+                  itemType={<DemoRow />}
                 />
-              </div>
-              <div className="z-gallery__tile">
-                <ZelvarinFilledImage address={pictures[1]} alt={s.zelvarin} width={90} radius={8} />
-              </div>
-              <div className="z-gallery__tile">
-                <ZelvarinFilledImage address={broken} alt={s.zelvarin} width={90} radius={8} />
-              </div>
-              <ZelvarinCircularImage
-                address={pictures[2]}
-                alt={s.zelvarin}
-                radius={30}
-                border={Styles.thinBorder}
-              />
-              <ZelvarinCircularImage address={broken} alt={s.zelvarin} radius={30} />
-              <ZelvarinPaddedCircularImage
-                address={pictures[3]}
-                alt={s.zelvarin}
-                border={Styles.thinBorder}
-              />
-              <div className="z-gallery__tile">
-                <ZelvarinLocalImage src={`${base}assets/images/zelvarin_logo.png`} alt={s.zelvarin} />
-              </div>
-              <div className="z-gallery__tile">
-                <PlaceProductImage address={pictures[4]} alt={s.zelvarin} radius="16px 16px 0 0" />
-              </div>
-            </div>
-          </Section>
-          <Section name="ImageSlider">
-            <div style={{ blockSize: 180 }} data-testid="gallery-slider">
-              <ImageSlider pictures={pictures} alt={s.zelvarin} onTap={() => undefined} />
-            </div>
-          </Section>
-          <Section name="ZelvarinSliverGrid">
-            <ZelvarinSliverGrid
-              itemType={<DemoCell />}
-              length={7}
-              provideValue={(i) => demoRow.override(i < 6 ? String(i + 1) : null)}
+              )}
             />
-          </Section>
-          <Section name="CircularCountDownTimer">
-            <CircularCountDownTimer duration={600} width={130} />
-          </Section>
-          <Section name="Forms">
-            <LargeButton
-              text={s.login}
-              background="var(--z-brand)"
-              height={50}
-              onPress={() => undefined}
-              leading={<CircularLoadingIndicator />}
-            />
-            <LargeTextField hint={s.enterYourName} value={name} onChange={setName} autocomplete="name" />
-            <SelectProductTypeButton label={CityIdsX.cityName(city)} onTap={() => void pickCity()} />
-            <ExpandableInfo title={s.description} initiallyExpanded>
-              {s.ecWaitingTimerMsgContent}
-            </ExpandableInfo>
-          </Section>
-          <Section name="SliverListBuilder">
-            <SliverPaginationView getSource={() => source}>
-              <DataSourceBuilder
-                source={source}
-                builder={(items, isLoading, hasError) => (
-                  <SliverListBuilder
-                    items={items}
-                    isLoading={isLoading}
-                    hasError={hasError}
-                    showError
-                    errorBuilder={(above) => (
-                      <SourceErrorMessage
-                        message={s.failedMsg}
-                        hasItemsAbove={above}
-                        onRetry={() => source.reloadAgain()}
-                      />
-                    )}
-                    provideValue={(_, item) => demoRow.override(item)}
-                    itemType={<DemoRow />}
-                  />
-                )}
-              />
-            </SliverPaginationView>
-          </Section>
-        </main>
+          </SliverPaginationView>
+        </Section>
         {sheet}
       </IonContent>
     </IonPage>

@@ -5,7 +5,7 @@ import type { CSSProperties, ReactNode } from 'react';
 
 export interface LargeButtonProps {
   readonly text: string;
-  /** White when absent (callers always give one). */
+  /** White when absent (callers always give one); under white text, `var(--z-brand-strong)` keeps the contrast. */
   readonly background?: string;
   readonly textColor?: string;
   readonly fontSize?: number;

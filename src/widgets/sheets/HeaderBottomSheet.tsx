@@ -5,6 +5,8 @@ import type { ReactNode } from 'react';
 
 export interface HeaderBottomSheetProps {
   readonly isOpen: boolean;
+  /** The sheet's accessible name (the picker's title). */
+  readonly label: string;
   /** After the sheet has gone, whether by a choice, the barrier or a swipe. */
   readonly onDidDismiss: () => void;
   readonly header: ReactNode;
@@ -18,6 +20,7 @@ export interface HeaderBottomSheetProps {
  */
 export function HeaderBottomSheet({
   isOpen,
+  label,
   onDidDismiss,
   header,
   subHeader,
@@ -31,6 +34,9 @@ export function HeaderBottomSheet({
       initialBreakpoint={1}
       breakpoints={[0, 1]}
       backdropDismiss
+      // Ionic's drag handle carries an English label of its own; the barrier and a swipe still close the sheet.
+      handle={false}
+      aria-label={label}
     >
       <div className="z-header-sheet__body">
         {header}

@@ -50,6 +50,7 @@ export function useShowOption(): { readonly showOption: ShowOption; readonly she
   const sheet = (
     <HeaderBottomSheet
       isOpen={open}
+      label={request?.title ?? ''}
       onDidDismiss={onDidDismiss}
       header={request && <h2 className="z-option-sheet__title">{request.title}</h2>}
     >
