@@ -49,6 +49,8 @@ export function useShowOption(): { readonly showOption: ShowOption; readonly she
 
   const sheet = (
     <HeaderBottomSheet
+      // Ionic reads the dialog's name once, when the modal is made: a new title makes a new sheet.
+      key={request?.title ?? ''}
       isOpen={open}
       label={request?.title ?? ''}
       onDidDismiss={onDidDismiss}
