@@ -9,8 +9,6 @@ import { gzipSync } from 'node:zlib';
 
 export const BUDGET_BYTES = 170 * 1024;
 
-const root = fileURLToPath(new URL('..', import.meta.url));
-
 /** Paths (relative to dist/) of the module scripts and modulepreloads that index.html names. */
 export function initialScripts(html) {
   const found = [];
@@ -43,7 +41,7 @@ export function staticClosure(manifest, roots) {
 
 const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 
-function main(dist) {
+function main(root, dist) {
   const manifestPath = path.join(dist, '.vite', 'manifest.json');
   if (!existsSync(manifestPath)) {
     console.error(`size: no ${path.relative(root, manifestPath)}; run npm run build first`);
@@ -73,5 +71,6 @@ function main(dist) {
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  process.exit(main(path.resolve(root, process.argv[2] ?? 'dist')));
+  const root = fileURLToPath(new URL('..', import.meta.url));
+  process.exit(main(root, path.resolve(root, process.argv[2] ?? 'dist')));
 }
