@@ -1,7 +1,8 @@
 // Lighthouse mobile performance of the production build (simulated slow 4G, 4x CPU slowdown): serves
 // dist/ with `vite preview`, runs Lighthouse three times in the Chromium on PATH, each in a fresh
 // profile with every host but 127.0.0.1 unresolvable, and prints the median score and LCP.
-// Usage: node bench/lighthouse.mjs [--out-dir dist] [--runs 3]
+// Usage: node bench/lighthouse.mjs [--out-dir dist] [--runs 3] [--details]
+// --details also prints, for the last run, where the main-thread time went and the largest downloads.
 import { parseArgs } from 'node:util';
 
 import * as chromeLauncher from 'chrome-launcher';
@@ -12,7 +13,11 @@ import { ensureBrowser } from '../scripts/ensure-browser.mjs';
 import { startPreview } from '../scripts/preview-server.mjs';
 
 const { values } = parseArgs({
-  options: { 'out-dir': { type: 'string', default: 'dist' }, runs: { type: 'string', default: '3' } },
+  options: {
+    'out-dir': { type: 'string', default: 'dist' },
+    runs: { type: 'string', default: '3' },
+    details: { type: 'boolean', default: false },
+  },
 });
 const runs = Number(values.runs);
 
@@ -33,6 +38,25 @@ function median(xs) {
   return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
 }
 
+function printDetails(lhr) {
+  const path = (url) => (URL.canParse(url) ? new URL(url).pathname : url);
+  const bootup = (lhr.audits['bootup-time']?.details?.items ?? []).slice(0, 5);
+  console.log('main-thread time by script (total, of it scripting):');
+  for (const i of bootup) {
+    console.log(
+      `  ${String(Math.round(i.total)).padStart(6)} ms  ${String(Math.round(i.scripting)).padStart(6)} ms  ${path(i.url)}`,
+    );
+  }
+  const requests = [...(lhr.audits['network-requests']?.details?.items ?? [])]
+    .sort((a, b) => b.transferSize - a.transferSize)
+    .slice(0, 5);
+  console.log('largest downloads:');
+  for (const r of requests)
+    console.log(`  ${String(Math.round(r.transferSize / 1024)).padStart(6)} KiB  ${path(r.url)}`);
+  const lcpItem = lhr.audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node;
+  if (lcpItem) console.log(`LCP element: ${lcpItem.snippet}`);
+}
+
 async function once(url) {
   const chrome = await chromeLauncher.launch({ chromePath: findChromium(), chromeFlags, logLevel: 'silent' });
   try {
@@ -49,6 +73,7 @@ async function once(url) {
       (i) => i.resourceType === 'script',
     );
     return {
+      lhr,
       score: Math.round((lhr.categories.performance.score ?? 0) * 100),
       lcp: audit('largest-contentful-paint'),
       fcp: audit('first-contentful-paint'),
@@ -76,6 +101,7 @@ try {
 } finally {
   stop();
 }
+if (values.details) printDetails(results.at(-1).lhr);
 const m = (k) => median(results.map((r) => r[k]));
 console.log(
   `lighthouse mobile, median of ${runs}: performance ${m('score')}, LCP ${(m('lcp') / 1000).toFixed(2)} s ` +
