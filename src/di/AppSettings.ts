@@ -16,6 +16,12 @@ export interface AppSettings {
   readonly algoliaSearchKey: string;
   /** Consecutive taps on the Account tab that toggle the force-ignore-cache flag. */
   readonly forceCacheTapCount: number;
+  /** Tile address of the maps ("https://tile.example/{z}/{x}/{y}.png"); none: markers on a plain background. */
+  readonly mapTileUrl: string;
+  /** Attribution the tile service asks to be shown with its tiles. */
+  readonly mapTileAttribution: string;
+  /** Host of the web map service whose directions page opens when the maps app is not there. */
+  readonly webMapsHost: string;
 }
 
 type Env = Readonly<Record<string, unknown>>;
@@ -42,5 +48,8 @@ export function readAppSettings(env: Env = import.meta.env): AppSettings {
     algoliaAppId: text(env, 'VITE_ALGOLIA_APP_ID'),
     algoliaSearchKey: text(env, 'VITE_ALGOLIA_SEARCH_KEY'),
     forceCacheTapCount: Number.isInteger(taps) && taps > 1 ? taps : 7,
+    mapTileUrl: text(env, 'VITE_MAP_TILE_URL'),
+    mapTileAttribution: text(env, 'VITE_MAP_TILE_ATTRIBUTION'),
+    webMapsHost: text(env, 'VITE_WEB_MAPS_HOST', 'www.google.com'),
   };
 }

@@ -2,6 +2,7 @@ import type { AlgoliaService } from '@/app/repo/AlgoliaService';
 import type { GeoQueryHelper } from '@/app/repo/GeoQueryHelper';
 import type { DocumentStore } from '@/platform/document-store/DocumentStore';
 import type { CloudFunctions } from '@/platform/functions/CloudFunctions';
+import type { LinkOpener } from '@/platform/links/LinkOpener';
 import type { Preferences } from '@/platform/preferences/Preferences';
 import type { PlaceSearch } from '@/platform/search/PlaceSearch';
 
@@ -14,6 +15,7 @@ export const PlaceSearchToken = new ServiceToken<PlaceSearch>('PlaceSearch');
 export const PreferencesToken = new ServiceToken<Preferences>('Preferences');
 export const GeoQueryHelperToken = new ServiceToken<GeoQueryHelper>('GeoQueryHelper');
 export const AlgoliaServiceToken = new ServiceToken<AlgoliaService>('AlgoliaService');
+export const LinkOpenerToken = new ServiceToken<LinkOpener>('LinkOpener');
 
 /** The shared images shown while a remote picture loads or when it fails, by instance name. */
 export const sharedImages = {

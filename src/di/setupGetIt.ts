@@ -20,6 +20,7 @@ import { PhoneAuth } from '@/custom/phone-auth/PhoneAuth';
 import { RetryOptions } from '@/custom/retry/RetryOptions';
 import { PlaceSearchService } from '@/custom/search/PlaceSearchService';
 import { NotificationService } from '@/notification-service/NotificationService';
+import { createLinkOpener } from '@/platform/links/createLinkOpener';
 import type { Connectivity } from '@/platform/network/Connectivity';
 import type { Preferences } from '@/platform/preferences/Preferences';
 import type { SqlDatabase } from '@/platform/sql/SqlDatabase';
@@ -34,6 +35,7 @@ import {
   CloudFunctionsToken,
   DocumentStoreToken,
   GeoQueryHelperToken,
+  LinkOpenerToken,
   PlaceSearchToken,
   PreferencesToken,
   type SharedImageName,
@@ -78,6 +80,7 @@ export async function setupGetIt(backend: Backend, device: DeviceServices): Prom
   locator.registerSingleton(CloudFunctionsToken, backend.functions);
   locator.registerSingleton(PlaceSearchToken, backend.search);
   locator.registerSingleton(AnalyticsService, new AnalyticsService(backend.analytics));
+  locator.registerLazySingleton(LinkOpenerToken, createLinkOpener);
   const store = backend.documentStore;
   const connection = new ConnectionStatus(device.connectivity, () => store.doc(probeDocumentPath).get());
   locator.registerSingleton(ConnectionStatus, connection);

@@ -1,0 +1,162 @@
+import type { ZelvarinPaginationDataSource } from '@/app/data-source/pagination/ZelvarinPaginationDataSource';
+import type { PlaceDetailArgs } from '@/app/models/navigation/PlaceDetailArgs';
+import type { IntroProductItem } from '@/app/models/post/IntroProductItem';
+import type { PostItem } from '@/app/models/post/PostItem';
+import { Data, Result } from '@/app/models/result/Result';
+import { PlaceDetailModel } from '@/app/models/screen/PlaceDetailModel';
+import type { VideoItem } from '@/app/models/video/VideoItem';
+import { PlacesRepo } from '@/app/repo/PlacesRepo';
+import { BaseStateNotifier, type LoadScope } from '@/custom/state/BaseStateNotifier';
+import { NotifierProvider } from '@/custom/state/NotifierProvider';
+import { readAppSettings } from '@/di/AppSettings';
+import { locator } from '@/di/locator';
+import { LinkOpenerToken } from '@/di/ServiceTokens';
+
+import { PlaceLinkLauncher } from './PlaceLinkLauncher';
+import { type PlaceTabCount, placeTabCount, placeTabSlot } from './PlaceTabs';
+
+/** The page shows no sooner than this after its load started, so a network answer does not flash. */
+export const PLACE_PAGE_MIN_LOADING_MS = 600;
+/** An answer within this time came from the caches: it is shown at once instead of after the minimum. */
+export const CACHED_ANSWER_MS = 40;
+
+/** What the page's end-of-scroll paging reads of the selected tab's source. */
+export type TabPageSource = Pick<
+  ZelvarinPaginationDataSource<unknown>,
+  'isLoading' | 'lastLoadOk' | 'canLoadMore' | 'loadMore'
+>;
+
+function closeSources(model: PlaceDetailModel): void {
+  model.product.close();
+  model.video.close();
+  model.post.close();
+}
+
+const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * The place page: its tab titles, slider, information and favourite flag in one load, and the
+ * three paged sources of its products, videos and posts, which this holder owns and closes.
+ */
+export class PlaceDetailNotifier extends BaseStateNotifier<PlaceDetailModel, PlaceDetailArgs> {
+  /** The loaded data whose sources this holder owns. */
+  private owned: PlaceDetailModel | null = null;
+
+  constructor(
+    private readonly repo: PlacesRepo,
+    readonly links: PlaceLinkLauncher,
+    private readonly clock: { wait(ms: number): Promise<void>; now(): number } = {
+      wait,
+      now: () => performance.now(),
+    },
+  ) {
+    super(PlaceDetailModel);
+  }
+
+  protected async onLoad(load: LoadScope<PlaceDetailModel>): Promise<void> {
+    const args = this.currentArgs;
+    if (args === undefined) {
+      load.set(Result.error(PlaceDetailModel, 'a place page needs its arguments'));
+      return;
+    }
+    const started = this.clock.now();
+    const outcome = await this.repo.getPlaceDetailOf(args);
+    const elapsed = this.clock.now() - started;
+    if (elapsed > CACHED_ANSWER_MS && elapsed < PLACE_PAGE_MIN_LOADING_MS) {
+      await this.clock.wait(PLACE_PAGE_MIN_LOADING_MS - elapsed);
+    }
+    const data = outcome.result instanceof Data ? outcome.result.data : null;
+    if (!load.isCurrent) {
+      // The page closed (or loaded again) meanwhile: nobody will ever close these sources.
+      if (data !== null) closeSources(data);
+      return;
+    }
+    this.currentArgs = outcome.args;
+    const previous = this.owned;
+    this.owned = data;
+    load.set(outcome.result);
+    if (previous !== null && previous !== data) closeSources(previous);
+    if (data !== null) {
+      data.product.loadInitial();
+      data.video.loadInitial();
+      data.post.loadInitial();
+    }
+  }
+
+  /** Tabs of the page: five with products, four without (also before the place has loaded). */
+  get tabCount(): PlaceTabCount {
+    return placeTabCount(this.currentArgs);
+  }
+
+  private get data(): PlaceDetailModel | null {
+    return this.state instanceof Data ? this.state.data : null;
+  }
+
+  get introProductPagination(): ZelvarinPaginationDataSource<IntroProductItem> | null {
+    return this.data?.product ?? null;
+  }
+
+  get videoPagination(): ZelvarinPaginationDataSource<VideoItem> | null {
+    return this.data?.video ?? null;
+  }
+
+  get postPagination(): ZelvarinPaginationDataSource<PostItem> | null {
+    return this.data?.post ?? null;
+  }
+
+  /** The paged source of the tab at `index`, which grows at the end of the scroll; none for the others. */
+  getPaginationBy(index: number): TabPageSource | null {
+    const data = this.data;
+    if (data === null) return null;
+    switch (placeTabSlot(index, this.tabCount)) {
+      case 'product':
+        return data.product;
+      case 'videos':
+        return data.video;
+      case 'posts':
+        return data.post;
+      case 'info':
+      case 'map':
+      case null:
+        return null;
+    }
+  }
+
+  /**
+   * Adds the place to the favourites or removes it, and flips the heart at once; the write goes
+   * through the repository's serialised favourites and is not waited for.
+   */
+  toggleFavoritePlace(isFavorite: boolean): void {
+    const data = this.data;
+    const args = this.currentArgs;
+    if (data === null || args === undefined) return;
+    if (isFavorite) {
+      void this.repo.removeFromFavoritePlace(data.placeId);
+    } else {
+      void this.repo.addPlaceToFavorite({
+        categoryId: args.category?.id ?? '',
+        hasProducts: args.place?.hasProducts ?? false,
+        image: data.placeInfo.logo,
+        name: data.placeInfo.name,
+        placeId: data.placeId,
+      });
+    }
+    this.state = Result.data(PlaceDetailModel, data.copyWith({ isFavoritePlace: !data.isFavoritePlace }));
+  }
+
+  override dispose(): void {
+    if (this.owned !== null) closeSources(this.owned);
+    this.owned = null;
+    super.dispose();
+  }
+}
+
+/** One holder per page arguments: two open place pages never share state. */
+export const placeDetailProvider = new NotifierProvider(
+  (_args: PlaceDetailArgs) =>
+    new PlaceDetailNotifier(
+      locator.get(PlacesRepo),
+      new PlaceLinkLauncher(locator.get(LinkOpenerToken), readAppSettings().webMapsHost),
+    ),
+  { name: 'placeDetailProvider' },
+);
