@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { phoneContext } from './browser.mjs';
+import { seedSession } from './session.mjs';
 
 const message = (id, title) => ({
   messageId: id,
@@ -10,6 +11,7 @@ const message = (id, title) => ({
 
 async function open(browser, base) {
   const context = await phoneContext(browser);
+  await seedSession(context, { signedIn: true });
   const page = await context.newPage();
   await page.goto(base + '/');
   await page.getByTestId('categories').waitFor({ timeout: 20_000 });

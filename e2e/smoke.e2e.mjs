@@ -1,36 +1,11 @@
 import assert from 'node:assert/strict';
 
 import { phoneContext } from './browser.mjs';
-
-/** The saved configuration as the app stores it under "a1" (Capacitor Preferences on the web). */
-function savedConfig(language) {
-  const languages = {
-    english: { standardLangCode: 'en-US', appLanguageCode: 'en', name: 'English' },
-    arabic: { standardLangCode: 'ar-IQ', appLanguageCode: 'ar', name: 'العربية' },
-  };
-  return JSON.stringify({
-    language: { ...languages[language], runtimeType: language },
-    userConfig: {
-      currentCityId: 'erbil',
-      currentCityName: 'Erbil',
-      userUid: '',
-      userName: '',
-      userMobile: '',
-      gender: -1,
-      userImage: '',
-    },
-    _m: 14,
-  });
-}
+import { seedSession } from './session.mjs';
 
 async function open(browser, base, { language } = {}) {
   const context = await phoneContext(browser);
-  if (language) {
-    await context.addInitScript(
-      (text) => localStorage.setItem('CapacitorStorage.a1', text),
-      savedConfig(language),
-    );
-  }
+  await seedSession(context, { language, signedIn: true });
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (e) => errors.push(e));

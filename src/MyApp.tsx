@@ -1,31 +1,41 @@
 import { IonApp } from '@ionic/react';
-import { useEffect, useSyncExternalStore } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 
-import { AppLanguageX } from '@/app/models/app-config/AppLanguage';
+import { AnalyticsService } from '@/custom/analytics/AnalyticsService';
 import { locator } from '@/di/locator';
 import { S } from '@/generated/S';
+import { useAppLocale } from '@/hooks/useAppLocale';
 import { useNotifier } from '@/hooks/useNotifier';
-import { DebugHomeScreen } from '@/screens/debug/DebugHomeScreen';
+import { useProvided } from '@/hooks/useProvided';
+import type { AppShell } from '@/platform/app/AppShell';
+import { AppRouter } from '@/routes/AppRouter';
+import { AuthGuard } from '@/routes/AuthGuard';
 import { AppConfigNotifier } from '@/states/AppConfigNotifier';
+import { appConfigStateProvider } from '@/states/appConfigStateProvider';
 
-/** The three Arabic-script locales read right to left. */
-function applyDocumentLocale(tag: string, rtl: boolean): void {
-  document.documentElement.lang = tag;
-  document.documentElement.dir = rtl ? 'rtl' : 'ltr';
+export interface MyAppProps {
+  readonly shell: AppShell;
+  /** Start at these addresses in a router held in memory (tests). */
+  readonly initialEntries?: string[];
 }
 
-/** The root view: its locale follows the configured language. */
-export function MyApp() {
-  const config = useNotifier(locator.get(AppConfigNotifier));
+/** The root view: the page stack with its guard and screen reports, in the configured language. */
+export function MyApp(props: MyAppProps) {
+  const config = useNotifier(useProvided(appConfigStateProvider));
   // Re-render once the texts of a new language have loaded.
   useSyncExternalStore(S.subscribe, () => S.current);
-  const locale = AppLanguageX.locale(config.language);
-  useEffect(() => {
-    applyDocumentLocale(locale.toLanguageTag(), locale.languageCode === 'ar');
-  }, [locale]);
+  useAppLocale(config);
+  // Made once: the router and its guard live as long as the root view.
+  const [guard] = useState(() => new AuthGuard(() => locator.get(AppConfigNotifier).state));
+  const [analytics] = useState(() => locator.get(AnalyticsService));
   return (
     <IonApp>
-      <DebugHomeScreen />
+      <AppRouter
+        guard={guard}
+        analytics={analytics}
+        shell={props.shell}
+        initialEntries={props.initialEntries}
+      />
     </IonApp>
   );
 }

@@ -28,6 +28,8 @@ export interface BaseStateNotifierOptions {
  * most recently started one may set the state.
  */
 export abstract class BaseStateNotifier<T, A = void> extends StateNotifier<Result<T>> {
+  /** Loads at creation instead of when its screen first gives the arguments. */
+  readonly loadsAtOnce: boolean;
   private _currentArgs: A | undefined = undefined;
   private isSetup = false;
   private loadGeneration = 0;
@@ -38,6 +40,7 @@ export abstract class BaseStateNotifier<T, A = void> extends StateNotifier<Resul
     options: BaseStateNotifierOptions = {},
   ) {
     super(Result.loading(type));
+    this.loadsAtOnce = options.init ?? false;
     if (options.init) {
       queueMicrotask(() => {
         if (this.mounted && this.loadGeneration === 0) this.startLoad();

@@ -1,0 +1,60 @@
+// What a page load finds in storage: the saved configuration and a local sign-in.
+import { createHash } from 'node:crypto';
+
+const languages = {
+  english: { standardLangCode: 'en-US', appLanguageCode: 'en', name: 'English' },
+  arabic: { standardLangCode: 'ar-IQ', appLanguageCode: 'ar', name: 'العربية' },
+};
+
+export const SIGNED_IN_PHONE = '+9647501234567';
+
+/** The uid the local sign-in gives a number. */
+export function localUidOf(phoneNumber) {
+  return `local-${createHash('md5').update(phoneNumber).digest('hex').slice(0, 20)}`;
+}
+
+/** The configuration as the app stores it under "a1" (Capacitor Preferences on the web). */
+export function savedConfig({ language = 'english', uid = '' } = {}) {
+  return JSON.stringify({
+    language: { ...languages[language], runtimeType: language },
+    userConfig: {
+      currentCityId: 'erbil',
+      currentCityName: 'Erbil',
+      userUid: uid,
+      userName: uid === '' ? '' : 'Ava',
+      userMobile: uid === '' ? '' : '07501234567',
+      gender: -1,
+      userImage: '',
+    },
+    _m: 14,
+  });
+}
+
+/** The local sign-in's storage with one signed-in account. */
+export function localAuthState(phoneNumber = SIGNED_IN_PHONE) {
+  const uid = localUidOf(phoneNumber);
+  return JSON.stringify({
+    currentUid: uid,
+    accounts: { [uid]: { phoneNumber, displayName: 'Ava', photoUrl: null } },
+  });
+}
+
+/**
+ * Seeds storage before the app's scripts run: a saved language, and with `signedIn` a user signed
+ * in through the local auth whose uid the configuration holds.
+ */
+export async function seedSession(context, { language, signedIn = false } = {}) {
+  const items = {};
+  if (signedIn) {
+    items['CapacitorStorage.localPhoneAuth'] = localAuthState();
+    items['CapacitorStorage.a1'] = savedConfig({ language, uid: localUidOf(SIGNED_IN_PHONE) });
+  } else if (language) {
+    items['CapacitorStorage.a1'] = savedConfig({ language });
+  }
+  await context.addInitScript((entries) => {
+    // Only the first load of a test starts from this state; reloads keep what the app wrote.
+    if (sessionStorage.getItem('__seeded') !== null) return;
+    sessionStorage.setItem('__seeded', '1');
+    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+  }, items);
+}

@@ -1,0 +1,81 @@
+import assert from 'node:assert/strict';
+
+import { phoneContext } from './browser.mjs';
+import { seedSession } from './session.mjs';
+
+async function open(browser, base, { signedIn = false, path = '/' } = {}) {
+  const context = await phoneContext(browser);
+  await seedSession(context, { signedIn });
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (e) => errors.push(e));
+  await page.goto(base + path);
+  return { context, page, errors };
+}
+
+const pathOf = (page) => new URL(page.url()).pathname;
+
+/** The page Ionic shows on top of its stack. */
+const shown = (page) => page.locator('.ion-page:not(.ion-page-hidden)');
+
+/** Route `name`'s page, once it is the one shown. */
+const routePage = (page, name) => page.locator(`#page-${name}.ion-page:not(.ion-page-hidden)`);
+
+export const tests = {
+  async 'paints the splash at once, then a first start lands on the intro'({ browser, base }) {
+    const { context, page, errors } = await open(browser, base);
+    await page.getByTestId('splash').first().waitFor({ timeout: 10_000 });
+    await page.waitForURL((u) => u.pathname === '/intro', { timeout: 20_000 });
+    await routePage(page, 'IntroScreen').waitFor({ timeout: 10_000 });
+    assert.deepEqual(errors, []);
+    await context.close();
+  },
+
+  async 'a signed-in start lands on the home route'({ browser, base }) {
+    const { context, page, errors } = await open(browser, base, { signedIn: true });
+    await page.getByTestId('categories').waitFor({ timeout: 20_000 });
+    assert.equal(pathOf(page), '/home');
+    assert.deepEqual(errors, []);
+    await context.close();
+  },
+
+  async 'a guarded address opened while signed out shows the intro alone'({ browser, base }) {
+    const { context, page } = await open(browser, base, { path: '/favorite-places' });
+    await page.waitForURL((u) => u.pathname === '/intro', { timeout: 20_000 });
+    await routePage(page, 'IntroScreen').waitFor();
+    await context.close();
+  },
+
+  async 'the back button and the browser back return to the page beneath'({ browser, base }) {
+    const { context, page, errors } = await open(browser, base, { signedIn: true });
+    await page.getByTestId('category').first().click();
+    await page.getByTestId('view-all').click();
+    await routePage(page, 'PlaceListScreen').waitFor({ timeout: 10_000 });
+    assert.match(pathOf(page), /^\/places\/.+/);
+    await shown(page).locator('ion-back-button').click();
+    await page.waitForURL((u) => u.pathname === '/home');
+    await shown(page).getByTestId('categories').waitFor();
+
+    await page.getByTestId('view-all').click();
+    await routePage(page, 'PlaceListScreen').waitFor();
+    await page.goBack();
+    await page.waitForURL((u) => u.pathname === '/home');
+    await shown(page).getByTestId('categories').waitFor();
+    assert.deepEqual(errors, []);
+    await context.close();
+  },
+
+  async 'a reloaded page without its arguments shows the error view and the way home'({ browser, base }) {
+    const { context, page, errors } = await open(browser, base, { signedIn: true });
+    await page.getByTestId('category').first().click();
+    await page.getByTestId('view-all').click();
+    await routePage(page, 'PlaceListScreen').waitFor({ timeout: 10_000 });
+    await page.reload();
+    await shown(page).getByTestId('missing-args').waitFor({ timeout: 20_000 });
+    await shown(page).getByTestId('missing-args').locator('ion-button').click();
+    await page.waitForURL((u) => u.pathname === '/home');
+    await shown(page).getByTestId('categories').waitFor({ timeout: 10_000 });
+    assert.deepEqual(errors, []);
+    await context.close();
+  },
+};

@@ -1,0 +1,55 @@
+import { IonApp } from '@ionic/react';
+import { type ComponentType, useEffect, useState } from 'react';
+
+import { splashClock } from '@/screens/splash/splashClock';
+import { SplashView } from '@/screens/splash/SplashView';
+import { StartupFailure } from '@/StartupFailure';
+
+type Phase =
+  | { readonly kind: 'starting' }
+  | { readonly kind: 'ready'; readonly App: ComponentType }
+  | { readonly kind: 'failed'; readonly error: unknown };
+
+export interface AppRootProps {
+  /** The start-up, begun before the first render; resolves with the root view to show. */
+  readonly started: Promise<ComponentType>;
+  readonly onFailure?: (error: unknown) => void;
+  readonly onRetry?: () => void;
+}
+
+/**
+ * Paints the splash at once and keeps it while the start-up runs; then the root view (whose
+ * first page is the same splash) or, when the start failed, the retry screen.
+ */
+export function AppRoot(props: AppRootProps) {
+  const [phase, setPhase] = useState<Phase>({ kind: 'starting' });
+  const { started, onFailure } = props;
+  useEffect(() => {
+    splashClock.markFirstPaint();
+    let live = true;
+    started.then(
+      (App) => {
+        if (live) setPhase({ kind: 'ready', App });
+      },
+      (error: unknown) => {
+        onFailure?.(error);
+        if (live) setPhase({ kind: 'failed', error });
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [started, onFailure]);
+  switch (phase.kind) {
+    case 'starting':
+      return (
+        <IonApp>
+          <SplashView />
+        </IonApp>
+      );
+    case 'ready':
+      return <phase.App />;
+    case 'failed':
+      return <StartupFailure error={phase.error} onRetry={props.onRetry} />;
+  }
+}

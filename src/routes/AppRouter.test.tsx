@@ -1,0 +1,75 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+
+import { AppConfig } from '@/app/models/app-config/AppConfig';
+import { locator } from '@/di/locator';
+import { Locale } from '@/generated/Locale';
+import { S } from '@/generated/S';
+import { WebAppShell } from '@/platform/app/WebAppShell';
+import { AuthUserSource } from '@/platform/auth/AuthUserSource';
+
+import { AppRouter } from './AppRouter';
+import { AuthGuard } from './AuthGuard';
+import { rootNavigator } from './rootNavigator';
+import { hasArgs, routeList } from './routeTable';
+
+beforeAll(async () => {
+  await S.load(new Locale('en', 'US'));
+});
+
+afterEach(() => {
+  cleanup();
+  locator.reset();
+});
+
+function renderAt(path: string, { signedIn = true } = {}) {
+  locator.registerSingleton(AuthUserSource, { currentUser: () => (signedIn ? { uid: 'u1' } : null) });
+  const config = AppConfig.defaultData().copyWith({
+    userConfig: AppConfig.defaultData().userConfig.copyWith({ userUid: 'u1' }),
+  });
+  const reported: string[] = [];
+  render(
+    <AppRouter
+      guard={new AuthGuard(() => config)}
+      analytics={{ observeRoute: (name) => reported.push(name) }}
+      shell={new WebAppShell()}
+      initialEntries={[path]}
+    />,
+  );
+  return { reported };
+}
+
+const routesWithArgs = routeList.filter(hasArgs);
+
+describe('the app router', () => {
+  it.each(routesWithArgs.flatMap((r) => [[r.name, `${r.path}/stale1`] as const, [r.name, r.path] as const]))(
+    '%s opened at %s without its arguments shows the error view with the way home',
+    async (name, path) => {
+      renderAt(path);
+      const view = await screen.findByTestId('missing-args');
+      expect(view.closest(`#page-${name}`)).not.toBeNull();
+      expect(view).toHaveTextContent(S.current.failedMsg);
+      expect(view).toHaveTextContent(S.current.home);
+    },
+  );
+
+  it('reports the screen shown by its route name', async () => {
+    const { reported } = renderAt('/terms', { signedIn: false });
+    await screen.findByTestId('placeholder');
+    expect(reported).toEqual(['TermsAndConditions']);
+  });
+
+  it('turns a guarded address away to the intro when nobody is signed in', async () => {
+    const { reported } = renderAt('/favorite-places', { signedIn: false });
+    const intro = await screen.findByTestId('placeholder');
+    expect(intro).toHaveAttribute('data-route', 'IntroScreen');
+    expect(reported).toEqual(['IntroScreen']);
+  });
+
+  it('opens a pushed route with its arguments and reports it', async () => {
+    const { reported } = renderAt('/terms');
+    await screen.findByTestId('placeholder');
+    act(() => rootNavigator.get().push('YoutubeVideoPlayerScreen', { title: 'City tour', videoId: 'v1' }));
+    expect(await screen.findByText('City tour')).toBeInTheDocument();
+    expect(reported).toEqual(['TermsAndConditions', 'YoutubeVideoPlayerScreen']);
+  });
+});

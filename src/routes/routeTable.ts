@@ -1,0 +1,285 @@
+import type { ComponentType } from 'react';
+
+import { SplashScreen } from '@/screens/splash/SplashScreen';
+
+import { eagerScreen, type LazyScreen, lazyScreen } from './lazyScreen';
+import {
+  GALLERY_DEFAULT_SCALE,
+  type GalleryViewerArgs,
+  type GalleryViewerInput,
+  OPAQUE_BLACK,
+  type RouteArgsOf,
+  type RouteInput,
+  type RouteName,
+  type RouteWithArgs,
+} from './RouteArgs';
+import type { AnyArgField, ArgField } from './ScreenArgs';
+
+export interface RouteEntry<N extends RouteName> {
+  /** Also the screen name that analytics reports. */
+  readonly name: N;
+  readonly path: string;
+  /** Passes the sign-in guard. */
+  readonly guarded: boolean;
+  /** The screen's arguments in order; empty for a route without arguments. */
+  readonly fields: N extends RouteWithArgs ? readonly ArgField<N>[] : readonly [];
+  readonly screen: LazyScreen<N>;
+}
+
+export type RouteTable = { readonly [N in RouteName]: RouteEntry<N> };
+
+/** A route of the table, whatever its arguments. */
+export interface AnyRoute {
+  readonly name: RouteName;
+  readonly path: string;
+  readonly guarded: boolean;
+  readonly fields: readonly AnyArgField[];
+  readonly screen: { readonly Component: ComponentType<never>; preload(): void };
+}
+
+const value = { kind: 'value' } as const;
+const arg = <N extends RouteWithArgs>(name: keyof RouteArgsOf[N] & string): ArgField<N> => ({
+  name,
+  text: value,
+});
+
+/**
+ * Every route of the app, in registration order. To give a route its real screen, point its
+ * `screen` at the screen's own module.
+ */
+export const routes: RouteTable = {
+  SplashScreen: {
+    name: 'SplashScreen',
+    path: '/',
+    guarded: false,
+    fields: [],
+    screen: eagerScreen(SplashScreen),
+  },
+  HomeScreen: {
+    name: 'HomeScreen',
+    path: '/home',
+    guarded: true,
+    fields: [],
+    screen: lazyScreen(() => import('@/screens/home/placeholders'), 'HomeScreen'),
+  },
+  IntroScreen: {
+    name: 'IntroScreen',
+    path: '/intro',
+    guarded: false,
+    fields: [],
+    screen: lazyScreen(() => import('@/screens/intro/placeholders'), 'IntroScreen'),
+  },
+  ElectricityUpScreen: {
+    name: 'ElectricityUpScreen',
+    path: '/electricity-up-service',
+    guarded: true,
+    fields: [],
+    screen: lazyScreen(() => import('@/screens/electricity/placeholders'), 'ElectricityUpScreen'),
+  },
+  ElectricityUpContactsScreen: {
+    name: 'ElectricityUpContactsScreen',
+    path: '/my-electricity-contacts',
+    guarded: true,
+    fields: [
+      { name: 'onSelectContact', text: { kind: 'callback', signature: '(ElectricityContact) => void' } },
+    ],
+    screen: lazyScreen(() => import('@/screens/electricity/placeholders'), 'ElectricityUpContactsScreen'),
+  },
+  NotificationScreen: {
+    name: 'NotificationScreen',
+    path: '/notification',
+    guarded: true,
+    fields: [],
+    screen: lazyScreen(() => import('@/screens/notifications/placeholders'), 'NotificationScreen'),
+  },
+  SubCategoryScreen: {
+    name: 'SubCategoryScreen',
+    path: '/subcategory',
+    guarded: true,
+    fields: [arg('categoryItem')],
+    screen: lazyScreen(() => import('@/screens/categories/placeholders'), 'SubCategoryScreen'),
+  },
+  PlaceListScreen: {
+    name: 'PlaceListScreen',
+    path: '/places',
+    guarded: true,
+    fields: [arg('placeArgs')],
+    screen: lazyScreen(() => import('@/screens/places/placeholders'), 'PlaceListScreen'),
+  },
+  NearPlaceListScreen: {
+    name: 'NearPlaceListScreen',
+    path: '/near-places',
+    guarded: true,
+    fields: [arg('placeArgs')],
+    screen: lazyScreen(() => import('@/screens/places/placeholders'), 'NearPlaceListScreen'),
+  },
+  MapPlaceListScreen: {
+    name: 'MapPlaceListScreen',
+    path: '/map-places',
+    guarded: true,
+    fields: [arg('placeArgs')],
+    screen: lazyScreen(() => import('@/screens/places/placeholders'), 'MapPlaceListScreen'),
+  },
+  PlaceDetailScreen: {
+    name: 'PlaceDetailScreen',
+    path: '/place-detail',
+    guarded: true,
+    fields: [arg('placeDetailArgs')],
+    screen: lazyScreen(() => import('@/screens/place-detail/placeholders'), 'PlaceDetailScreen'),
+  },
+  PlaceProductsScreen: {
+    name: 'PlaceProductsScreen',
+    path: '/place-products',
+    guarded: true,
+    fields: [arg('detailArgs')],
+    screen: lazyScreen(() => import('@/screens/place-detail/placeholders'), 'PlaceProductsScreen'),
+  },
+  YoutubeVideoPlayerScreen: {
+    name: 'YoutubeVideoPlayerScreen',
+    path: '/youtube-player',
+    guarded: true,
+    fields: [arg('title'), arg('videoId')],
+    screen: lazyScreen(() => import('@/screens/video/placeholders'), 'YoutubeVideoPlayerScreen'),
+  },
+  VideoPlayerScreen: {
+    name: 'VideoPlayerScreen',
+    path: '/video-player',
+    guarded: true,
+    fields: [arg('title'), arg('link')],
+    screen: lazyScreen(() => import('@/screens/video/placeholders'), 'VideoPlayerScreen'),
+  },
+  PostDetailScreen: {
+    name: 'PostDetailScreen',
+    path: '/post-detail',
+    guarded: true,
+    fields: [arg('detailArgs')],
+    screen: lazyScreen(() => import('@/screens/place-detail/placeholders'), 'PostDetailScreen'),
+  },
+  SpecialPlaceCategoryScreen: {
+    name: 'SpecialPlaceCategoryScreen',
+    path: '/special-place-category',
+    guarded: true,
+    fields: [arg('categoryArgs')],
+    screen: lazyScreen(() => import('@/screens/special-places/placeholders'), 'SpecialPlaceCategoryScreen'),
+  },
+  SpecialPlaceInfoScreen: {
+    name: 'SpecialPlaceInfoScreen',
+    path: '/special-place-info',
+    guarded: true,
+    fields: [{ name: 'placeInfoArgs', text: { kind: 'pair' } }],
+    screen: lazyScreen(() => import('@/screens/special-places/placeholders'), 'SpecialPlaceInfoScreen'),
+  },
+  SponsorDetailScreen: {
+    name: 'SponsorDetailScreen',
+    path: '/sponsor-detail',
+    guarded: true,
+    fields: [arg('detailArgs')],
+    screen: lazyScreen(() => import('@/screens/sponsors/placeholders'), 'SponsorDetailScreen'),
+  },
+  GoldenSponsorScreen: {
+    name: 'GoldenSponsorScreen',
+    path: '/golden-sponsor',
+    guarded: true,
+    fields: [arg('goldenSponsor')],
+    screen: lazyScreen(() => import('@/screens/sponsors/placeholders'), 'GoldenSponsorScreen'),
+  },
+  GalleryViewerScreen: {
+    name: 'GalleryViewerScreen',
+    path: '/gallery-viewer',
+    guarded: true,
+    fields: [
+      arg('images'),
+      arg('initialPage'),
+      arg('initialScale'),
+      { name: 'backgroundColor', text: { kind: 'color' } },
+      { name: 'appBarColor', text: { kind: 'color' } },
+    ],
+    screen: lazyScreen(() => import('@/screens/gallery/placeholders'), 'GalleryViewerScreen'),
+  },
+  FavoritePlacesScreen: {
+    name: 'FavoritePlacesScreen',
+    path: '/favorite-places',
+    guarded: true,
+    fields: [],
+    screen: lazyScreen(() => import('@/screens/favorites/placeholders'), 'FavoritePlacesScreen'),
+  },
+  AboutZelvarinScreen: {
+    name: 'AboutZelvarinScreen',
+    path: '/about',
+    guarded: false,
+    fields: [],
+    screen: lazyScreen(() => import('@/screens/web-pages/placeholders'), 'AboutZelvarinScreen'),
+  },
+  TermsAndConditions: {
+    name: 'TermsAndConditions',
+    path: '/terms',
+    guarded: false,
+    fields: [],
+    screen: lazyScreen(() => import('@/screens/web-pages/placeholders'), 'TermsAndConditions'),
+  },
+  PrivacyPolicyScreen: {
+    name: 'PrivacyPolicyScreen',
+    path: '/privacy-policy',
+    guarded: false,
+    fields: [],
+    screen: lazyScreen(() => import('@/screens/web-pages/placeholders'), 'PrivacyPolicyScreen'),
+  },
+  PlaceSearchScreen: {
+    name: 'PlaceSearchScreen',
+    path: '/search',
+    guarded: true,
+    fields: [],
+    screen: lazyScreen(() => import('@/screens/search/placeholders'), 'PlaceSearchScreen'),
+  },
+  ShopSubCategoryScreen: {
+    name: 'ShopSubCategoryScreen',
+    path: '/shop-sub-category',
+    guarded: true,
+    fields: [arg('item')],
+    screen: lazyScreen(() => import('@/screens/shop/placeholders'), 'ShopSubCategoryScreen'),
+  },
+  ShopProductsScreen: {
+    name: 'ShopProductsScreen',
+    path: '/shop-products',
+    guarded: true,
+    fields: [arg('args')],
+    screen: lazyScreen(() => import('@/screens/shop/placeholders'), 'ShopProductsScreen'),
+  },
+  ShopProductDetailScreen: {
+    name: 'ShopProductDetailScreen',
+    path: '/shop-product-detail',
+    guarded: true,
+    fields: [arg('args')],
+    screen: lazyScreen(() => import('@/screens/shop/placeholders'), 'ShopProductDetailScreen'),
+  },
+};
+
+/** The routes in registration order. */
+export const routeList: readonly AnyRoute[] = Object.values(routes) as AnyRoute[];
+
+/** A route whose name is one of the routes with arguments. */
+export interface AnyRouteWithArgs extends AnyRoute {
+  readonly name: RouteWithArgs;
+}
+
+export function hasArgs(route: AnyRoute): route is AnyRouteWithArgs {
+  return route.fields.length > 0;
+}
+
+export function routeOf(name: RouteName): AnyRoute {
+  return routes[name] as AnyRoute;
+}
+
+/** The screen's arguments from what the caller gave: the gallery fills in its defaults. */
+export function completeArgs<N extends RouteName>(name: N, input: RouteInput<N>): RouteArgsOf[N] {
+  if (name !== 'GalleryViewerScreen') return input as RouteArgsOf[N];
+  const g = input as GalleryViewerInput;
+  const args: GalleryViewerArgs = {
+    images: Object.freeze([...g.images]),
+    initialPage: g.initialPage,
+    initialScale: g.initialScale ?? GALLERY_DEFAULT_SCALE,
+    backgroundColor: g.backgroundColor ?? OPAQUE_BLACK,
+    appBarColor: g.appBarColor ?? null,
+  };
+  return args as RouteArgsOf[N];
+}

@@ -1,0 +1,3 @@
+import { placeholderScreen } from '@/screens/kit/placeholderScreen';
+
+export const SubCategoryScreen = placeholderScreen('SubCategoryScreen', ({ args }) => args.categoryItem.name);
