@@ -22,36 +22,40 @@ const shown = (page) => page.locator('.ion-page:not(.ion-page-hidden)');
 const routePage = (page, name) => page.locator(`#page-${name}.ion-page:not(.ion-page-hidden)`);
 
 export const tests = {
-  async 'paints the splash at once, then a first start lands on the intro'({ browser, base }) {
+  async 'paints the splash at once, then a first start lands on the intro'({ browser, base, screen }) {
     const { context, page, errors } = await open(browser, base);
     await page.getByTestId('splash').first().waitFor({ timeout: 10_000 });
     await page.waitForURL((u) => u.pathname === '/intro', { timeout: 20_000 });
     await routePage(page, 'IntroScreen').waitFor({ timeout: 10_000 });
+    await screen(page, 'intro-en');
     assert.deepEqual(errors, []);
     await context.close();
   },
 
-  async 'a signed-in start lands on the home route'({ browser, base }) {
+  async 'a signed-in start lands on the home route'({ browser, base, screen }) {
     const { context, page, errors } = await open(browser, base, { signedIn: true });
     await page.getByTestId('categories').waitFor({ timeout: 20_000 });
     assert.equal(pathOf(page), '/home');
+    await screen(page, 'home-en');
     assert.deepEqual(errors, []);
     await context.close();
   },
 
-  async 'a guarded address opened while signed out shows the intro alone'({ browser, base }) {
+  async 'a guarded address opened while signed out shows the intro alone'({ browser, base, screen }) {
     const { context, page } = await open(browser, base, { path: '/favorite-places' });
     await page.waitForURL((u) => u.pathname === '/intro', { timeout: 20_000 });
     await routePage(page, 'IntroScreen').waitFor();
+    await screen(page, 'intro-from-guarded-address');
     await context.close();
   },
 
-  async 'the back button and the browser back return to the page beneath'({ browser, base }) {
+  async 'the back button and the browser back return to the page beneath'({ browser, base, screen }) {
     const { context, page, errors } = await open(browser, base, { signedIn: true });
     await page.getByTestId('category').first().click();
     await page.getByTestId('view-all').click();
     await routePage(page, 'PlaceListScreen').waitFor({ timeout: 10_000 });
     assert.match(pathOf(page), /^\/places\/.+/);
+    await screen(page, 'place-list-placeholder');
     await shown(page).locator('ion-back-button').click();
     await page.waitForURL((u) => u.pathname === '/home');
     await shown(page).getByTestId('categories').waitFor();
@@ -65,13 +69,18 @@ export const tests = {
     await context.close();
   },
 
-  async 'a reloaded page without its arguments shows the error view and the way home'({ browser, base }) {
+  async 'a reloaded page without its arguments shows the error view and the way home'({
+    browser,
+    base,
+    screen,
+  }) {
     const { context, page, errors } = await open(browser, base, { signedIn: true });
     await page.getByTestId('category').first().click();
     await page.getByTestId('view-all').click();
     await routePage(page, 'PlaceListScreen').waitFor({ timeout: 10_000 });
     await page.reload();
     await shown(page).getByTestId('missing-args').waitFor({ timeout: 20_000 });
+    await screen(page, 'missing-arguments');
     await shown(page).getByTestId('missing-args').locator('ion-button').click();
     await page.waitForURL((u) => u.pathname === '/home');
     await shown(page).getByTestId('categories').waitFor({ timeout: 10_000 });

@@ -16,7 +16,10 @@ afterEach(() => locator.reset());
 
 describe('useLanguageAndCity', () => {
   it('follows the saved city and the language, not the temporary city', async () => {
-    const notifier = locator.registerSingleton(AppConfigNotifier, new AppConfigNotifier(AppConfig.defaultData()));
+    const notifier = locator.registerSingleton(
+      AppConfigNotifier,
+      new AppConfigNotifier(AppConfig.defaultData()),
+    );
     render(<Key />);
     expect(screen.getByTestId('key').textContent).toBe('sulaymaniyahen');
     act(() => notifier.activeCityChanged(CityIds.erbil));
