@@ -22,7 +22,10 @@ export function KitFailure(props: {
     <div className="kit-message" data-testid={props.testId ?? 'error'}>
       <p>{props.message}</p>
       {props.onRetry && (
-        <IonButton onClick={props.onRetry}>{props.retryLabel ?? S.current.retryTitle}</IonButton>
+        // Outlined in dark: small white text on the brand colour is below the contrast minimum.
+        <IonButton color="dark" fill="outline" onClick={props.onRetry}>
+          {props.retryLabel ?? S.current.retryTitle}
+        </IonButton>
       )}
     </div>
   );
