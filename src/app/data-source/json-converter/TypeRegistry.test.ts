@@ -11,7 +11,7 @@ import { CustomModel } from '@/app/models/test-data/CustomModel';
 import { TestData } from '@/app/models/test-data/TestData';
 
 import { ResultDataConverter } from './ResultDataConverter';
-import { getTypeIdOf, typeNames } from './TypeIds';
+import { getTypeIdOf, TypeIds, typeNames, UnknownTypeNameError } from './TypeIds';
 import { hasDecoder, jsonToModel } from './TypeRegistry';
 
 const td = new TestData({
@@ -31,6 +31,14 @@ describe('type registry', () => {
       47, 66,
     ]);
     expect(() => getTypeIdOf('Nope')).toThrow('"Nope"');
+  });
+
+  it('gives every name its own id, 0 to 66 without a gap, and knows no inherited name', () => {
+    expect(typeNames.map((n) => TypeIds[n])).toEqual(typeNames.map((_, i) => i));
+    expect(new Set(Object.values(TypeIds)).size).toBe(typeNames.length);
+    for (const name of ['toString', '__proto__', 'constructor']) {
+      expect(() => getTypeIdOf(name)).toThrow(UnknownTypeNameError);
+    }
   });
 
   it('has no decoder for ids 48 to 56 and names the id in the failure', () => {

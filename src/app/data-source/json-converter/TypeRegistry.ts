@@ -9,6 +9,7 @@ import {
   DoubleType,
   IntType,
   type JsonMap,
+  listOf,
   NullType,
   NumType,
   StringType,
@@ -38,6 +39,8 @@ import { SponsorDetails } from '@/app/models/sponsor/SponsorDetails';
 import { TestData } from '@/app/models/test-data/TestData';
 import { UserProfile } from '@/app/models/user/UserProfile';
 import { VideoItem } from '@/app/models/video/VideoItem';
+
+import { getTypeIdOf, TypeIds, type TypeName } from './TypeIds';
 
 type Decoder = (json: unknown) => unknown;
 
@@ -88,38 +91,58 @@ function recordList(fromJson: (json: JsonMap) => unknown): Decoder {
   };
 }
 
-/** Rows of the decoder table: [record id, its list id, decoder]. Ids without a row have no decoder. */
-function recordRows(): [number, number | null, (json: JsonMap) => unknown][] {
+/**
+ * Rows of the decoder table: a record's type name, the name of its list (or null when its list has no
+ * decoder) and the record's decoder. Names without a row have no decoder.
+ */
+function recordRows(): [TypeName, TypeName | null, (json: JsonMap) => unknown][] {
   return [
-    [12, 13, (j) => TestData.fromJson(j)],
-    [14, null, (j) => AppConfig.fromJson(j)],
-    [15, null, (j) => GoldenSponsor.fromJson(j)],
-    [16, 17, (j) => CategoryItem.fromJson(j)],
-    [18, null, (j) => CategorySponsor.fromJson(j)],
-    [19, 20, (j) => SponsorDetails.fromJson(j)],
-    [21, null, (j) => CategoryInfo.fromJson(j)],
-    [22, 23, (j) => PlaceItem.fromJson(j)],
-    [24, 25, (j) => SpecialPlaceCategoryInfoItem.fromJson(j)],
-    [26, null, (j) => SpecialPlaceDetailModel.fromJson(j)],
-    [27, null, (j) => CategoryTabInfo.fromJson(j)],
-    [28, null, (j) => PlaceSliderImage.fromJson(j)],
-    [29, null, (j) => PlaceInfo.fromJson(j)],
-    [30, 31, (j) => IntroProductItem.fromJson(j)],
-    [32, 33, (j) => VideoItem.fromJson(j)],
-    [34, 35, (j) => PostItem.fromJson(j)],
-    [36, null, (j) => FavoritePlaces.fromJson(j)],
-    [37, 38, (j) => ProductItem.fromJson(j)],
-    [39, null, (j) => PostDetail.fromJson(j)],
-    [40, 41, (j) => NotificationItem.fromJson(j)],
-    [42, 43, (j) => FireShoppingCategoryItem.fromJson(j)],
-    [44, 45, (j) => ShopProductItem.fromJson(j)],
-    [46, null, (j) => ShopProductDetail.fromJson(j)],
-    [47, null, (j) => UserProfile.fromJson(j)],
-    [57, 58, (j) => UserProfile.fromJson(j)],
-    [59, 60, (j) => ElectricityRequest.fromJson(j)],
-    [61, 62, (j) => ElectricityContact.fromJson(j)],
-    [63, 64, (j) => ElectricityGoldenSponsor.fromJson(j)],
-    [65, 66, (j) => ElectricityGoldenSponsorItem.fromJson(j)],
+    ['TestData', 'List<TestData>', (j) => TestData.fromJson(j)],
+    ['AppConfig', null, (j) => AppConfig.fromJson(j)],
+    ['GoldenSponsor', null, (j) => GoldenSponsor.fromJson(j)],
+    ['CategoryItem', 'List<CategoryItem>', (j) => CategoryItem.fromJson(j)],
+    ['CategorySponsor', null, (j) => CategorySponsor.fromJson(j)],
+    ['SponsorDetails', 'List<SponsorDetails>', (j) => SponsorDetails.fromJson(j)],
+    ['CategoryInfo', null, (j) => CategoryInfo.fromJson(j)],
+    ['PlaceItem', 'List<PlaceItem>', (j) => PlaceItem.fromJson(j)],
+    [
+      'SpecialPlaceCategoryInfoItem',
+      'List<SpecialPlaceCategoryInfoItem>',
+      (j) => SpecialPlaceCategoryInfoItem.fromJson(j),
+    ],
+    ['SpecialPlaceDetailModel', null, (j) => SpecialPlaceDetailModel.fromJson(j)],
+    ['CategoryTabInfo', null, (j) => CategoryTabInfo.fromJson(j)],
+    ['PlaceSliderImage', null, (j) => PlaceSliderImage.fromJson(j)],
+    ['PlaceInfo', null, (j) => PlaceInfo.fromJson(j)],
+    ['IntroProductItem', 'List<IntroProductItem>', (j) => IntroProductItem.fromJson(j)],
+    ['VideoItem', 'List<VideoItem>', (j) => VideoItem.fromJson(j)],
+    ['PostItem', 'List<PostItem>', (j) => PostItem.fromJson(j)],
+    ['FavoritePlaces', null, (j) => FavoritePlaces.fromJson(j)],
+    ['ProductItem', 'List<ProductItem>', (j) => ProductItem.fromJson(j)],
+    ['PostDetail', null, (j) => PostDetail.fromJson(j)],
+    ['NotificationItem', 'List<NotificationItem>', (j) => NotificationItem.fromJson(j)],
+    [
+      'FireShoppingCategoryItem',
+      'List<FireShoppingCategoryItem>',
+      (j) => FireShoppingCategoryItem.fromJson(j),
+    ],
+    ['ShopProductItem', 'List<ShopProductItem>', (j) => ShopProductItem.fromJson(j)],
+    ['ShopProductDetail', null, (j) => ShopProductDetail.fromJson(j)],
+    // Another name of the user profile; its list has no decoder.
+    ['CustomerProfileData', null, (j) => UserProfile.fromJson(j)],
+    ['UserProfile', 'List<UserProfile>', (j) => UserProfile.fromJson(j)],
+    ['ElectricityRequest', 'List<ElectricityRequest>', (j) => ElectricityRequest.fromJson(j)],
+    ['ElectricityContact', 'List<ElectricityContact>', (j) => ElectricityContact.fromJson(j)],
+    [
+      'ElectricityGoldenSponsor',
+      'List<ElectricityGoldenSponsor>',
+      (j) => ElectricityGoldenSponsor.fromJson(j),
+    ],
+    [
+      'ElectricityGoldenSponsorItem',
+      'List<ElectricityGoldenSponsorItem>',
+      (j) => ElectricityGoldenSponsorItem.fromJson(j),
+    ],
   ];
 }
 
@@ -128,14 +151,14 @@ let decoders: Map<number, Decoder> | undefined;
 function table(): Map<number, Decoder> {
   if (decoders) return decoders;
   const t = new Map<number, Decoder>();
-  const prims = [StringType, BoolType, NullType, IntType, DoubleType, NumType];
-  prims.forEach((p, i) => {
-    t.set(i, primitive(p));
-    t.set(i + 6, primitiveList(p));
-  });
-  for (const [id, listId, fromJson] of recordRows()) {
-    t.set(id, recordOf(fromJson));
-    if (listId !== null) t.set(listId, recordList(fromJson));
+  const primitives: TypeDesc<unknown>[] = [StringType, BoolType, NullType, IntType, DoubleType, NumType];
+  for (const p of primitives) {
+    t.set(getTypeIdOf(p.typeName), primitive(p));
+    t.set(getTypeIdOf(listOf(p).typeName), primitiveList(p));
+  }
+  for (const [name, listName, fromJson] of recordRows()) {
+    t.set(TypeIds[name], recordOf(fromJson));
+    if (listName !== null) t.set(TypeIds[listName], recordList(fromJson));
   }
   decoders = t;
   return t;
