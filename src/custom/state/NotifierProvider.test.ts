@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { record } from '@/app/models/core/Rec';
+import { field, record } from '@/app/models/core/Rec';
 
 import { NotifierProvider } from './NotifierProvider';
 
-class Key extends record<{ id: string; tags: string[] }>({ name: 'Key', fields: ['id', 'tags'] }) {}
+class Key extends record('Key', { id: field.value<string>(), tags: field.value<readonly string[]>() }) {}
 
 class Holder {
   disposed = false;

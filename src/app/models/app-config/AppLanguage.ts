@@ -1,94 +1,54 @@
 import { JsonDecodeError } from '@/app/models/core/JsonDecodeError';
 import { JsonReader } from '@/app/models/core/JsonReader';
-import { record } from '@/app/models/core/Rec';
+import { field, UnionCase, unionCase } from '@/app/models/core/Rec';
 import type { JsonMap } from '@/app/models/core/TypeDesc';
 import { valueText } from '@/app/models/core/valueText';
 import { Locale } from '@/generated/Locale';
 
-interface AppLanguageFields {
-  standardLangCode: string;
-  appLanguageCode: string;
-  name: string;
-}
-
-type Standard = keyof AppLanguageFields;
-
-const fields: (keyof AppLanguageFields)[] = ['standardLangCode', 'appLanguageCode', 'name'];
-
 export type AppLanguageKind = 'sorani' | 'badini' | 'english' | 'arabic';
 
-function toJson(lang: AppLanguageFields, kind: AppLanguageKind): JsonMap {
-  return {
-    standardLangCode: lang.standardLangCode,
-    appLanguageCode: lang.appLanguageCode,
-    name: lang.name,
-    runtimeType: kind,
-  };
-}
+/** Base of the app languages; each case has its own standard codes and name. */
+abstract class AppLanguageCase extends UnionCase {
+  abstract override readonly kind: AppLanguageKind;
+  abstract readonly standardLangCode: string;
+  abstract readonly appLanguageCode: string;
+  abstract readonly name: string;
 
-export class SoraniLang extends record<AppLanguageFields, Standard>({
-  name: 'SoraniLang',
-  textName: 'AppLanguage.sorani',
-  fields,
-  defaults: { standardLangCode: 'ar-EG', appLanguageCode: 'so', name: '\u06A9\u0648\u0631\u062F\u06CC' },
-}) {
-  get kind(): 'sorani' {
-    return 'sorani';
-  }
   toJson(): JsonMap {
-    return toJson(this, this.kind);
+    return {
+      standardLangCode: this.standardLangCode,
+      appLanguageCode: this.appLanguageCode,
+      name: this.name,
+      runtimeType: this.kind,
+    };
   }
 }
 
-export class BadiniLang extends record<AppLanguageFields, Standard>({
-  name: 'BadiniLang',
-  textName: 'AppLanguage.badini',
-  fields,
-  defaults: {
-    standardLangCode: 'ar-AE',
-    appLanguageCode: 'ba',
-    name: '\u0628\u0627\u062F\u06CC\u0646\u06CC',
-  },
-}) {
-  get kind(): 'badini' {
-    return 'badini';
-  }
-  toJson(): JsonMap {
-    return toJson(this, this.kind);
-  }
-}
+const languageCase = unionCase('AppLanguage', AppLanguageCase);
 
-export class EnglishLang extends record<AppLanguageFields, Standard>({
-  name: 'EnglishLang',
-  textName: 'AppLanguage.english',
-  fields,
-  defaults: { standardLangCode: 'en-US', appLanguageCode: 'en', name: 'English' },
-}) {
-  get kind(): 'english' {
-    return 'english';
-  }
-  toJson(): JsonMap {
-    return toJson(this, this.kind);
-  }
-}
+/** The fields of a language with its standard values; a stored map may leave any of them out. */
+const standard = (standardLangCode: string, appLanguageCode: string, name: string) => ({
+  standardLangCode: field.value<string>().or(standardLangCode),
+  appLanguageCode: field.value<string>().or(appLanguageCode),
+  name: field.value<string>().or(name),
+});
 
-export class ArabicLang extends record<AppLanguageFields, Standard>({
-  name: 'ArabicLang',
-  textName: 'AppLanguage.arabic',
-  fields,
-  defaults: {
-    standardLangCode: 'ar-IQ',
-    appLanguageCode: 'ar',
-    name: '\u0627\u0644\u0639\u0631\u0628\u064A\u0629',
-  },
-}) {
-  get kind(): 'arabic' {
-    return 'arabic';
-  }
-  toJson(): JsonMap {
-    return toJson(this, this.kind);
-  }
-}
+export class SoraniLang extends languageCase(
+  'SoraniLang',
+  'sorani',
+  standard('ar-EG', 'so', '\u06A9\u0648\u0631\u062F\u06CC'),
+) {}
+export class BadiniLang extends languageCase(
+  'BadiniLang',
+  'badini',
+  standard('ar-AE', 'ba', '\u0628\u0627\u062F\u06CC\u0646\u06CC'),
+) {}
+export class EnglishLang extends languageCase('EnglishLang', 'english', standard('en-US', 'en', 'English')) {}
+export class ArabicLang extends languageCase(
+  'ArabicLang',
+  'arabic',
+  standard('ar-IQ', 'ar', '\u0627\u0644\u0639\u0631\u0628\u064A\u0629'),
+) {}
 
 /** The app language; tell the case by `kind` or by its class. */
 export type AppLanguage = SoraniLang | BadiniLang | EnglishLang | ArabicLang;
@@ -104,12 +64,7 @@ export const AppLanguage = {
   typeName: 'AppLanguage',
 
   is(value: unknown): value is AppLanguage {
-    return (
-      value instanceof SoraniLang ||
-      value instanceof BadiniLang ||
-      value instanceof EnglishLang ||
-      value instanceof ArabicLang
-    );
+    return value instanceof AppLanguageCase;
   },
 
   /** The standard values. */

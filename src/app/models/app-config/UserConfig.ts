@@ -1,26 +1,19 @@
-import { JsonReader } from '@/app/models/core/JsonReader';
-import { record } from '@/app/models/core/Rec';
-import type { JsonMap } from '@/app/models/core/TypeDesc';
+import { field, record } from '@/app/models/core/Rec';
 import { PhoneAuth } from '@/custom/phone-auth/PhoneAuth';
 
 import { type CityIds, CityIdsX } from './CityIds';
 
-interface UserConfigFields {
-  currentCityId: string;
-  /** Stored with the configuration when it is first made; never given anew. */
-  currentCityName: string;
-  userUid: string;
-  userName: string;
-  userMobile: string;
-  /** 0 male, 1 female, -1 none chosen. */
-  gender: number;
-  userImage: string;
-}
-
 /** The user settings kept in the app configuration: saved city, signed-in user and gender. */
-export class UserConfig extends record<UserConfigFields>({
-  name: 'UserConfig',
-  fields: ['currentCityId', 'currentCityName', 'userUid', 'userName', 'userMobile', 'gender', 'userImage'],
+export class UserConfig extends record('UserConfig', {
+  currentCityId: field.str('currentCityId'),
+  /** Stored with the configuration when it is first made; never given anew. */
+  currentCityName: field.str('currentCityName'),
+  userUid: field.str('userUid'),
+  userName: field.str('userName'),
+  userMobile: field.str('userMobile'),
+  /** 0 male, 1 female, -1 none chosen. */
+  gender: field.int('gender'),
+  userImage: field.str('userImage'),
 }) {
   static notLoggedUser(): UserConfig {
     return new UserConfig({
@@ -55,30 +48,5 @@ export class UserConfig extends record<UserConfigFields>({
     if (this.userUid === '') return false;
     const user = PhoneAuth.currentUser();
     return user !== null && user.uid === this.userUid;
-  }
-
-  static fromJson(json: JsonMap): UserConfig {
-    const r = JsonReader.of(json, 'UserConfig');
-    return new UserConfig({
-      currentCityId: r.str('currentCityId'),
-      currentCityName: r.str('currentCityName'),
-      userUid: r.str('userUid'),
-      userName: r.str('userName'),
-      userMobile: r.str('userMobile'),
-      gender: r.int('gender'),
-      userImage: r.str('userImage'),
-    });
-  }
-
-  toJson(): JsonMap {
-    return {
-      currentCityId: this.currentCityId,
-      currentCityName: this.currentCityName,
-      userUid: this.userUid,
-      userName: this.userName,
-      userMobile: this.userMobile,
-      gender: this.gender,
-      userImage: this.userImage,
-    };
   }
 }

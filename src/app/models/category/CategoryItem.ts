@@ -1,20 +1,12 @@
-import { JsonReader } from '@/app/models/core/JsonReader';
-import { record } from '@/app/models/core/Rec';
-import type { JsonMap } from '@/app/models/core/TypeDesc';
-
-interface CategoryItemFields {
-  id: string;
-  name: string;
-  image: string;
-  /** Opening the category shows its sub-categories rather than its places. */
-  hasSubCat: boolean;
-}
+import { field, record } from '@/app/models/core/Rec';
 
 /** One entry of a category grid: a main category of the city or a sub-category. */
-export class CategoryItem extends record<CategoryItemFields, 'hasSubCat'>({
-  name: 'CategoryItem',
-  fields: ['id', 'name', 'image', 'hasSubCat'],
-  defaults: { hasSubCat: true },
+export class CategoryItem extends record('CategoryItem', {
+  id: field.str('_id'),
+  name: field.str('d.name'),
+  image: field.str('d.image'),
+  /** Opening the category shows its sub-categories rather than its places. */
+  hasSubCat: field.bool('d.hasSubCat').or(true),
 }) {
   static fromNotification(id: string, hasSubCat: boolean = true): CategoryItem {
     return new CategoryItem({ id, name: '', image: '', hasSubCat });
@@ -22,20 +14,5 @@ export class CategoryItem extends record<CategoryItemFields, 'hasSubCat'>({
 
   static fromRawId(id: string): CategoryItem {
     return CategoryItem.fromNotification(id);
-  }
-
-  static fromJson(json: JsonMap): CategoryItem {
-    const r = JsonReader.of(json, 'CategoryItem');
-    const d = r.d;
-    return new CategoryItem({
-      id: r.str('_id'),
-      name: d.str('name'),
-      image: d.str('image'),
-      hasSubCat: d.boolOr('hasSubCat', true),
-    });
-  }
-
-  toJson(): JsonMap {
-    return { _id: this.id, d: { name: this.name, image: this.image, hasSubCat: this.hasSubCat } };
   }
 }

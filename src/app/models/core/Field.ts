@@ -76,6 +76,23 @@ export class Field<T, O extends boolean = boolean, J extends boolean = boolean> 
     );
   }
 
+  /** The field held as another value: `from` turns what is read into it, `to` turns it back for writing. */
+  as<U>(from: (v: T) => U, to: (u: U) => T): Field<U, O, J> {
+    const { read, readOrNull, write } = this;
+    return new Field<U, O, J>(
+      this.path,
+      read && ((r, key) => from(read(r, key))),
+      readOrNull &&
+        ((r, key) => {
+          const v = readOrNull(r, key);
+          return v === null ? null : from(v);
+        }),
+      write && ((u: U) => write(to(u))),
+      null,
+      null,
+    );
+  }
+
   /** The field's text form, when it is not the value's own (an enumeration written qualified). */
   textAs(text: (v: T) => string): Field<T, O, J> {
     return new Field<T, O, J>(this.path, this.read, this.readOrNull, this.write, this.defaultValue, text);

@@ -1,60 +1,29 @@
-import { field } from './Field';
 import { JsonReader } from './JsonReader';
-import { record } from './Rec';
+import { field, record } from './Rec';
 import type { JsonMap } from './TypeDesc';
-
-interface SampleFields {
-  id: string;
-  count: number;
-  ratio: number;
-  note: string | null;
-  tags: string[];
-  raw: JsonMap | null;
-  sort: number;
-}
 
 let computed = 0;
 
-class Sample extends record<SampleFields, 'sort'>({
-  name: 'Sample',
-  fields: ['id', 'count', 'ratio', 'note', 'tags', 'raw', 'sort'],
-  defaults: { sort: 7 },
-}) {
+const sampleFields = {
+  id: field.str('_id'),
+  count: field.int('d.count'),
+  ratio: field.double('d.ratio'),
+  note: field.str('d.note').orNull(),
+  tags: field.strList('d.tags'),
+  raw: field.map('d.raw').orNull(),
+  sort: field.int('sort').or(7),
+};
+
+class Sample extends record('Sample', sampleFields) {
   get label(): string {
     return this.once('label', () => {
       computed++;
       return `${this.id}#${this.count}`;
     });
   }
-
-  static fromJson(json: JsonMap): Sample {
-    const r = JsonReader.of(json, 'Sample');
-    const d = r.d;
-    return new Sample({
-      id: r.str('_id'),
-      sort: r.intOr('sort', 7),
-      count: d.int('count'),
-      ratio: d.double('ratio'),
-      note: d.strOrNull('note'),
-      tags: d.strList('tags'),
-      raw: d.mapOrNull('raw'),
-    });
-  }
-
-  toJson(): JsonMap {
-    return {
-      _id: this.id,
-      sort: this.sort,
-      d: { count: this.count, ratio: this.ratio, note: this.note, tags: this.tags, raw: this.raw },
-    };
-  }
 }
 
-class Other extends record<SampleFields, 'sort'>({
-  name: 'Other',
-  fields: ['id', 'count', 'ratio', 'note', 'tags', 'raw', 'sort'],
-  defaults: { sort: 7 },
-}) {}
+class Other extends record('Other', sampleFields) {}
 
 const base = { id: 'a', count: 1, ratio: 2.5, tags: ['x', 'y'], raw: { p: 1, q: [1, 2] } };
 
@@ -245,5 +214,15 @@ describe('lists and maps held by a record', () => {
     d.tags.push('y');
     expect(a.raw).toEqual({ nested: { _id: 'x' } });
     expect(a.tags).toEqual(['x']);
+  });
+});
+
+describe('a record decoder handed on as a function', () => {
+  it('still builds the class it was read from', () => {
+    const decode: (json: JsonMap) => unknown = Declared.fromJson;
+    const json = new Declared(declaredInit).toJson();
+    expect(decode(json)).toBeInstanceOf(Declared);
+    const hours: unknown[] = [{ from: '9', wday: 1 }].map(Hour.fromJson);
+    expect(hours).toEqual([new Hour({ from: '9', weekDay: 1 })]);
   });
 });

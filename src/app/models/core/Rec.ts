@@ -1,7 +1,10 @@
 import { deepEquals, hashOf, textOf, type ValueObject } from './DeepEquality';
-import { type Field, frozen } from './Field';
+import type { Field } from './Field';
+import { frozen } from './Field';
 import { JsonReader } from './JsonReader';
 import type { JsonMap } from './TypeDesc';
+
+export { field } from './Field';
 
 /** The field declarations of a record, in declaration order (the order of the text form). */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any field type; each is read back by `ValueOf`
@@ -31,30 +34,6 @@ type AllJson<F extends Fields> = [
   ? true
   : false;
 
-type NullableKeys<P> = { [K in keyof P]-?: null extends P[K] ? K : never }[keyof P];
-
-/** Constructor input: nullable fields and fields with a default may be omitted. */
-export type RecordInit<P, D extends keyof P = never> = Omit<P, NullableKeys<P> | D> &
-  Partial<Pick<P, NullableKeys<P> | D>>;
-
-/** Lists and maps held by a record cannot be changed through it. */
-type ReadonlyValue<V> = V extends readonly (infer E)[]
-  ? readonly E[]
-  : V extends { [key: string]: unknown }
-    ? Readonly<V>
-    : V;
-type ReadonlyFields<P> = { readonly [K in keyof P]: ReadonlyValue<P[K]> };
-
-export interface RecordSpec<P, D extends keyof P> {
-  /** The type name, as the registry and `Result`'s text form spell it. */
-  readonly name: string;
-  /** Fields in declaration order: the order of the text form. */
-  readonly fields: readonly (keyof P & string)[];
-  readonly defaults?: Pick<P, D>;
-  /** Name used by the text form when it differs from the type name (union cases: "LoginState.loading"). */
-  readonly textName?: string;
-}
-
 export interface RecordOptions {
   /** Name used by the text form when it differs from the type name (union cases: "LoginState.loading"). */
   readonly textName?: string;
@@ -63,13 +42,14 @@ export interface RecordOptions {
 /** What every record class keeps of its declaration at run time. */
 interface RuntimeSpec {
   readonly name: string;
-  readonly textName?: string;
+  readonly textName: string;
   readonly fields: readonly string[];
   readonly defaults: Readonly<Record<string, unknown>>;
   readonly text: Readonly<Record<string, (v: unknown) => string>>;
 }
 
 const MEMO = Symbol('memo');
+const SPEC = Symbol('spec');
 
 type Values = Record<string, unknown>;
 
@@ -107,18 +87,18 @@ export class RecordBase<P extends object> implements ValueObject {
   hashCode(): number {
     const spec = this.runtimeSpec();
     const self = this as unknown as Values;
-    let h = hashOf(spec.textName ?? spec.name);
+    let h = hashOf(spec.textName);
     for (const k of spec.fields) h ^= hashOf(self[k]);
     return h;
   }
 
   toString(): string {
-    const spec = this.runtimeSpec();
+    const { fields, text, textName } = this.runtimeSpec();
     const self = this as unknown as Values;
-    const body = spec.fields
-      .map((k) => `${k}: ${(Object.hasOwn(spec.text, k) ? spec.text[k] : textOf)?.(self[k])}`)
-      .join(', ');
-    return `${spec.textName ?? spec.name}(${body})`;
+    const body = fields.map(
+      (k) => `${k}: ${(Object.hasOwn(text, k) ? text[k] : undefined)?.(self[k]) ?? textOf(self[k])}`,
+    );
+    return `${textName}(${body.join(', ')})`;
   }
 
   /**
@@ -150,19 +130,37 @@ export class RecordBase<P extends object> implements ValueObject {
   }
 }
 
-const SPEC = Symbol('spec');
+/**
+ * Base of the cases of one union. The handlers of its matching operations are named by `kind`: a
+ * `when` handler takes the case's field values in declaration order, a `map` handler the case itself.
+ */
+export abstract class UnionCase extends RecordBase<never> {
+  abstract readonly kind: string;
 
-export type RecordInstance<P extends object> = RecordBase<P> & ReadonlyFields<P>;
+  /** Calls the handler of this case with the field values; without one, `orElse`. */
+  protected matchValues<R>(handlers: object, orElse?: () => R): R {
+    const handler = this.handlerIn(handlers, orElse);
+    return handler ? (handler(...Object.values(this.fieldValues() as object)) as R) : (orElse as () => R)();
+  }
+
+  /** Calls the handler of this case with the case itself; without one, `orElse`. */
+  protected matchCase<R>(handlers: object, orElse?: () => R): R {
+    const handler = this.handlerIn(handlers, orElse);
+    return handler ? (handler(this) as R) : (orElse as () => R)();
+  }
+
+  private handlerIn(handlers: object, orElse: unknown): ((...args: unknown[]) => unknown) | undefined {
+    const h = Object.hasOwn(handlers, this.kind) ? (handlers as Values)[this.kind] : undefined;
+    if (typeof h === 'function') return h as (...args: unknown[]) => unknown;
+    if (orElse === undefined) throw new TypeError(`No handler for ${this.kind}`);
+    return undefined;
+  }
+}
 
 interface Statics {
   readonly typeName: string;
   /** Type test of the concrete class (`instanceof`), so the class itself serves as its type descriptor. */
   is<T>(this: abstract new (...args: never[]) => T, value: unknown): value is T;
-}
-
-export interface RecordClass<P extends object, D extends keyof P> extends Statics {
-  new (init: RecordInit<P, D>): RecordInstance<P>;
-  readonly spec: RecordSpec<P, D>;
 }
 
 interface JsonStatics {
@@ -182,10 +180,48 @@ export type DeclaredRecordClass<F extends Fields> = Statics & {
   readonly fields: F;
 } & (AllJson<F> extends true ? JsonStatics : unknown);
 
-function makeClass(spec: RuntimeSpec, setup?: (Rec: { prototype: object }) => void): unknown {
-  const { fields, defaults } = spec;
-  class Rec extends RecordBase<object> {
-    static readonly typeName = spec.name;
+/** The class of a union case made by `unionCase`. */
+export type UnionCaseClass<F extends Fields, B, K extends string> = Statics & {
+  new (init: InitOf<F>): RecordBase<ValuesOf<F>> & ValuesOf<F> & B & { readonly kind: K };
+  readonly fields: F;
+};
+
+/** Splits "d.name" into the place ("d") and the key ("name"). */
+function placeOf(path: string): [inD: boolean, key: string] {
+  return path.startsWith('d.') ? [true, path.slice(2)] : [false, path];
+}
+
+function reader(f: Field<unknown>): (r: JsonReader, key: string) => unknown {
+  if (!f.read) throw new TypeError('a field without a JSON form has no reader');
+  return f.read;
+}
+
+function writer(f: Field<unknown>): (v: unknown) => unknown {
+  if (!f.write) throw new TypeError('a field without a JSON form has no writer');
+  return f.write;
+}
+
+function declare(
+  name: string,
+  decls: Fields,
+  textName: string,
+  base: abstract new () => RecordBase<never>,
+  kind: string | null,
+): unknown {
+  const keys = Object.keys(decls);
+  const defaults: Values = {};
+  const text: Record<string, (v: unknown) => string> = {};
+  for (const k of keys) {
+    const f = decls[k] as Field<unknown>;
+    if (f.defaultValue) defaults[k] = f.defaultValue.value;
+    if (f.text) text[k] = f.text;
+  }
+  const spec: RuntimeSpec = { name, textName, fields: keys, defaults, text };
+  const Base = base as unknown as new () => RecordBase<never>;
+
+  class Rec extends Base {
+    static readonly typeName = name;
+    static readonly fields = decls;
     static readonly [SPEC] = spec;
 
     static is(value: unknown): boolean {
@@ -194,7 +230,7 @@ function makeClass(spec: RuntimeSpec, setup?: (Rec: { prototype: object }) => vo
 
     constructor(init: Values) {
       super();
-      for (const k of fields) {
+      for (const k of keys) {
         let v = Object.hasOwn(init, k) ? init[k] : undefined;
         if (v === undefined || (v === null && Object.hasOwn(defaults, k))) {
           v = Object.hasOwn(defaults, k) ? defaults[k] : null;
@@ -203,20 +239,59 @@ function makeClass(spec: RuntimeSpec, setup?: (Rec: { prototype: object }) => vo
       }
     }
   }
-  setup?.(Rec);
-  return Rec;
-}
 
-/** Splits "d.name" into the place ("d") and the key ("name"). */
-function placeOf(path: string): [inD: boolean, key: string] {
-  return path.startsWith('d.') ? [true, path.slice(2)] : [false, path];
+  if (kind !== null) {
+    Object.defineProperty(Rec.prototype, 'kind', { get: () => kind, configurable: true });
+    return Rec;
+  }
+  if (!keys.every((k) => (decls[k] as Field<unknown>).path !== null)) return Rec;
+
+  const placed = keys.map((k) => {
+    const f = decls[k] as Field<unknown>;
+    const [inD, key] = placeOf(f.path as string);
+    return { name: k, inD, key, read: reader(f), write: writer(f) };
+  });
+  // A getter, so `PlaceItem.fromJson` handed on as a function still builds a `PlaceItem`.
+  const decoders = new WeakMap<object, (json: JsonMap) => unknown>();
+  Object.defineProperty(Rec, 'fromJson', {
+    get(this: new (init: Values) => unknown) {
+      let decode = decoders.get(this);
+      if (!decode) {
+        const Ctor = this as new (init: Values) => unknown;
+        decode = (json: JsonMap) => {
+          const r = JsonReader.of(json, name);
+          let d: JsonReader | undefined;
+          const init: Values = {};
+          for (const f of placed) init[f.name] = f.read(f.inD ? (d ??= r.d) : r, f.key);
+          return new Ctor(init);
+        };
+        decoders.set(this, decode);
+      }
+      return decode;
+    },
+    configurable: true,
+  });
+  Object.defineProperty(Rec.prototype, 'toJson', {
+    value: function toJson(this: Values): JsonMap {
+      const out: JsonMap = {};
+      let d: JsonMap | undefined;
+      for (const f of placed) {
+        const target = f.inD ? (d ??= out.d = {}) : out;
+        target[f.key] = f.write(this[f.name]);
+      }
+      return out;
+    },
+    writable: true,
+    configurable: true,
+  });
+  return Rec;
 }
 
 /**
  * Declares a record class from its fields, each declared once with its JSON key, reader and writer:
  *
  * ```ts
- * class Pos extends record('Pos', { geoPoint: field.conv('geopoint', toGeoPoint, same) }) {}
+ * class WorkingHour extends record('WorkingHour', { from: field.str('from'), weekDay: field.int('wday') }) {}
  * ```
  *
  * The field types, the constructor input, equality, hash, the text form, copy-with and, when every
@@ -227,76 +302,29 @@ export function record<const F extends Fields>(
   name: string,
   fields: F,
   options?: RecordOptions,
-): DeclaredRecordClass<F>;
-/** @deprecated Declare the fields with `record(name, fields)`. */
-export function record<P extends object, D extends keyof P = never>(
-  spec: RecordSpec<P, D>,
-): RecordClass<P, D>;
-export function record(
-  nameOrSpec: string | RecordSpec<object, never>,
-  declared?: Fields,
-  options?: RecordOptions,
-): unknown {
-  if (typeof nameOrSpec !== 'string') {
-    const spec = nameOrSpec;
-    return makeClass(
-      {
-        name: spec.name,
-        textName: spec.textName,
-        fields: spec.fields,
-        defaults: spec.defaults ?? {},
-        text: {},
-      },
-      (Rec) => Object.defineProperty(Rec, 'spec', { value: spec }),
-    );
-  }
-  const decls = declared ?? {};
-  const keys = Object.keys(decls);
-  const defaults: Values = {};
-  const text: Record<string, (v: unknown) => string> = {};
-  for (const k of keys) {
-    const f = decls[k] as Field<unknown>;
-    if (f.defaultValue) defaults[k] = f.defaultValue.value;
-    if (f.text) text[k] = f.text;
-  }
-  const json = keys.every((k) => (decls[k] as Field<unknown>).path !== null);
-  return makeClass({ name: nameOrSpec, textName: options?.textName, fields: keys, defaults, text }, (Rec) => {
-    Object.defineProperty(Rec, 'fields', { value: decls });
-    if (!json) return;
-    Object.defineProperty(Rec, 'fromJson', {
-      value: function fromJson(this: new (init: Values) => unknown, map: JsonMap): unknown {
-        const r = JsonReader.of(map, nameOrSpec);
-        let d: JsonReader | undefined;
-        const init: Values = {};
-        for (const k of keys) {
-          const f = decls[k] as Field<unknown>;
-          const [inD, key] = placeOf(f.path as string);
-          init[k] = (f.read as NonNullable<Field<unknown>['read']>)(inD ? (d ??= r.d) : r, key);
-        }
-        return new this(init);
-      },
-      writable: true,
-      configurable: true,
-    });
-    Object.defineProperty(Rec.prototype, 'toJson', {
-      value: function toJson(this: Values): JsonMap {
-        const out: JsonMap = {};
-        let d: JsonMap | undefined;
-        for (const k of keys) {
-          const f = decls[k] as Field<unknown>;
-          const [inD, key] = placeOf(f.path as string);
-          const target = inD ? (d ??= out.d = {}) : out;
-          (target as JsonMap)[key] = (f.write as (v: unknown) => unknown)(this[k]);
-        }
-        return out;
-      },
-      writable: true,
-      configurable: true,
-    });
-  });
+): DeclaredRecordClass<F> {
+  return declare(name, fields, options?.textName ?? name, RecordBase, null) as DeclaredRecordClass<F>;
 }
 
-/** Writes a record map with the fields of `d` nested under "d" (the envelope layouts). */
-export function envelope(top: JsonMap, d: JsonMap): JsonMap {
-  return { ...top, d };
+/**
+ * The maker of the cases of one union, each a record with a `kind` and the text name "Union.kind":
+ *
+ * ```ts
+ * const loginCase = unionCase('LoginState', LoginStateCase);
+ * export class LoginFailed extends loginCase('LoginFailed', 'failed', { message: field.value<string>() }) {}
+ * ```
+ */
+export function unionCase<B extends UnionCase>(union: string, base: abstract new () => B) {
+  return <const K extends string, const F extends Fields = Record<never, never>>(
+    name: string,
+    kind: K,
+    fields: F = {} as F,
+  ): UnionCaseClass<F, B, K> =>
+    declare(
+      name,
+      fields,
+      `${union}.${kind}`,
+      base as abstract new () => RecordBase<never>,
+      kind,
+    ) as UnionCaseClass<F, B, K>;
 }

@@ -1,8 +1,7 @@
 // Checked by the type checker: each `@ts-expect-error` line must fail to compile.
 import { describe, expect, expectTypeOf, it } from 'vitest';
 
-import { field } from './Field';
-import { type InitOf, record } from './Rec';
+import { field, type InitOf, record } from './Rec';
 import type { JsonMap } from './TypeDesc';
 
 interface HourFields {

@@ -1,39 +1,9 @@
-import { textOf } from '@/app/models/core/DeepEquality';
-import { JsonReader } from '@/app/models/core/JsonReader';
-import { envelope, record } from '@/app/models/core/Rec';
+import { field, record } from '@/app/models/core/Rec';
 import type { Timestamp } from '@/app/models/core/Timestamp';
-import type { JsonMap } from '@/app/models/core/TypeDesc';
-import { JsonFn } from '@/custom/JsonFn';
+import { JsonFields } from '@/custom/JsonFields';
 import { currentClock } from '@/platform/clock/Clock';
 
 import { ElectricityStatus, ElectricityStatusX } from './ElectricityStatus';
-
-interface ElectricityRequestFields {
-  id: string;
-  accountNumber: string;
-  boardNumber: string;
-  ownerMobile: string;
-  senderId: string;
-  /** Kept by the service; the app does not read it. */
-  requestCount: number;
-  status: ElectricityStatus;
-  completed: boolean;
-  createdAt: Timestamp | null;
-  updatedAt: Timestamp | null;
-}
-
-const fields: (keyof ElectricityRequestFields)[] = [
-  'id',
-  'accountNumber',
-  'boardNumber',
-  'ownerMobile',
-  'senderId',
-  'requestCount',
-  'status',
-  'completed',
-  'createdAt',
-  'updatedAt',
-];
 
 /** After the centre reports power back, the user waits this long before being asked. */
 const WAITING_MICROS = 600 * 1_000_000;
@@ -41,9 +11,19 @@ const WAITING_MICROS = 600 * 1_000_000;
 const INVALIDATED_MICROS = 1200 * 1_000_000;
 
 /** A request of the city's restoration service; the server side writes these documents. */
-export class ElectricityRequest extends record<ElectricityRequestFields>({
-  name: 'ElectricityRequest',
-  fields,
+export class ElectricityRequest extends record('ElectricityRequest', {
+  id: field.str('_id'),
+  accountNumber: field.str('d.accountNumber'),
+  boardNumber: field.str('d.boardNumber'),
+  ownerMobile: field.str('d.ownerMobile'),
+  senderId: field.str('d.senderId'),
+  /** Kept by the service; the app does not read it. */
+  requestCount: field.int('d.requestCount'),
+  /** Written qualified in the text form, as the enumeration's text form reads. */
+  status: field.enumName('status', ElectricityStatusX.values).textAs(ElectricityStatusX.text),
+  completed: field.bool('completed'),
+  createdAt: JsonFields.timestamp<Timestamp | null>('created'),
+  updatedAt: JsonFields.timestamp<Timestamp | null>('updated'),
 }) {
   static readonly waitingSeconds = WAITING_MICROS / 1_000_000;
   static readonly invalidatedSeconds = INVALIDATED_MICROS / 1_000_000;
@@ -91,50 +71,5 @@ export class ElectricityRequest extends record<ElectricityRequestFields>({
   /** Microseconds left of the waiting window at `nowMicros` (negative once it is over). */
   waitingMicrosLeftAt(nowMicros: number): number {
     return this.updatedAtMicros + WAITING_MICROS - nowMicros;
-  }
-
-  static fromJson(json: JsonMap): ElectricityRequest {
-    const r = JsonReader.of(json, 'ElectricityRequest');
-    const id = r.str('_id');
-    const d = r.d;
-    return new ElectricityRequest({
-      id,
-      accountNumber: d.str('accountNumber'),
-      boardNumber: d.str('boardNumber'),
-      ownerMobile: d.str('ownerMobile'),
-      senderId: d.str('senderId'),
-      requestCount: d.int('requestCount'),
-      status: r.enumName('status', ElectricityStatusX.values),
-      completed: r.bool('completed'),
-      createdAt: r.conv('created', JsonFn.timestampFromFirestore),
-      updatedAt: r.conv('updated', JsonFn.timestampFromFirestore),
-    });
-  }
-
-  toJson(): JsonMap {
-    return {
-      ...envelope(
-        { _id: this.id },
-        {
-          accountNumber: this.accountNumber,
-          boardNumber: this.boardNumber,
-          ownerMobile: this.ownerMobile,
-          senderId: this.senderId,
-          requestCount: this.requestCount,
-        },
-      ),
-      status: this.status,
-      completed: this.completed,
-      created: JsonFn.timestampToFirestore(this.createdAt),
-      updated: JsonFn.timestampToFirestore(this.updatedAt),
-    };
-  }
-
-  /** The status is written qualified, as the enumeration's text form reads. */
-  override toString(): string {
-    const body = fields
-      .map((k) => `${k}: ${k === 'status' ? ElectricityStatusX.text(this.status) : textOf(this[k])}`)
-      .join(', ');
-    return `ElectricityRequest(${body})`;
   }
 }

@@ -1,5 +1,5 @@
 import { Duration } from '@/app/models/core/Duration';
-import { record } from '@/app/models/core/Rec';
+import { field, UnionCase, unionCase } from '@/app/models/core/Rec';
 import { currentClock } from '@/platform/clock/Clock';
 
 import type { ElectricityRequest } from './ElectricityRequest';
@@ -12,79 +12,33 @@ export interface ElectricityUpStateWhen<R> {
   waitingToUp: (tickTime: Duration, request: ElectricityRequest) => R;
 }
 
-interface RequestField {
-  request: ElectricityRequest;
+/** Base of the electricity-restoration screen's states. */
+abstract class ElectricityUpStateCase extends UnionCase {
+  when<R>(h: ElectricityUpStateWhen<R>): R {
+    return this.matchValues(h);
+  }
 }
+
+const ecCase = unionCase('ElectricityUpState', ElectricityUpStateCase);
+const request = field.value<ElectricityRequest>();
 
 /** No open request: the request form. */
-export class EcFillForm extends record<object>({
-  name: 'EcFillForm',
-  textName: 'ElectricityUpState.fillForm',
-  fields: [],
-}) {
-  get kind(): 'fillForm' {
-    return 'fillForm';
-  }
-  when<R>(h: ElectricityUpStateWhen<R>): R {
-    return h.fillForm();
-  }
-}
+export class EcFillForm extends ecCase('EcFillForm', 'fillForm') {}
 
 /** The newest request waits for the service centre. */
-export class EcUserRequested extends record<RequestField>({
-  name: 'EcUserRequested',
-  textName: 'ElectricityUpState.userRequested',
-  fields: ['request'],
-}) {
-  get kind(): 'userRequested' {
-    return 'userRequested';
-  }
-  when<R>(h: ElectricityUpStateWhen<R>): R {
-    return h.userRequested(this.request);
-  }
-}
+export class EcUserRequested extends ecCase('EcUserRequested', 'userRequested', { request }) {}
 
 /** Power reported back; the screen counts `tickTime` down before asking. */
-export class EcWaitingToUp extends record<RequestField & { tickTime: Duration }>({
-  name: 'EcWaitingToUp',
-  textName: 'ElectricityUpState.waitingToUp',
-  fields: ['tickTime', 'request'],
-}) {
-  get kind(): 'waitingToUp' {
-    return 'waitingToUp';
-  }
-  when<R>(h: ElectricityUpStateWhen<R>): R {
-    return h.waitingToUp(this.tickTime, this.request);
-  }
-}
+export class EcWaitingToUp extends ecCase('EcWaitingToUp', 'waitingToUp', {
+  tickTime: field.value<Duration>(),
+  request,
+}) {}
 
 /** The waiting time is over: the user is asked whether the power is on. */
-export class EcAskIsUp extends record<RequestField>({
-  name: 'EcAskIsUp',
-  textName: 'ElectricityUpState.askIsUp',
-  fields: ['request'],
-}) {
-  get kind(): 'askIsUp' {
-    return 'askIsUp';
-  }
-  when<R>(h: ElectricityUpStateWhen<R>): R {
-    return h.askIsUp(this.request);
-  }
-}
+export class EcAskIsUp extends ecCase('EcAskIsUp', 'askIsUp', { request }) {}
 
 /** The user confirmed the power is back and the confirmation was accepted. */
-export class EcSuccess extends record<RequestField>({
-  name: 'EcSuccess',
-  textName: 'ElectricityUpState.success',
-  fields: ['request'],
-}) {
-  get kind(): 'success' {
-    return 'success';
-  }
-  when<R>(h: ElectricityUpStateWhen<R>): R {
-    return h.success(this.request);
-  }
-}
+export class EcSuccess extends ecCase('EcSuccess', 'success', { request }) {}
 
 /** What the electricity-restoration screen shows; never stored or sent. */
 export type ElectricityUpState = EcFillForm | EcUserRequested | EcWaitingToUp | EcAskIsUp | EcSuccess;
@@ -99,13 +53,7 @@ export const ElectricityUpState = {
   typeName: 'ElectricityUpState',
 
   is(value: unknown): value is ElectricityUpState {
-    return (
-      value instanceof EcFillForm ||
-      value instanceof EcUserRequested ||
-      value instanceof EcWaitingToUp ||
-      value instanceof EcAskIsUp ||
-      value instanceof EcSuccess
-    );
+    return value instanceof ElectricityUpStateCase;
   },
 
   fillForm: (): EcFillForm => fillForm,

@@ -1,15 +1,10 @@
-import { record } from '@/app/models/core/Rec';
+import { field, record } from '@/app/models/core/Rec';
 import type { JsonMap } from '@/app/models/core/TypeDesc';
 
-interface HttpErrorCodeFields {
-  canonicalName: string;
-  status: number;
-}
-
 /** The code of a cloud-function error; read leniently, so it never fails. */
-export class HttpErrorCode extends record<HttpErrorCodeFields>({
-  name: 'HttpErrorCode',
-  fields: ['canonicalName', 'status'],
+export class HttpErrorCode extends record('HttpErrorCode', {
+  canonicalName: field.value<string>(),
+  status: field.value<number>(),
 }) {
   get isAlreadyExistError(): boolean {
     return HttpErrorCodeX.isAlreadyExistError(this);

@@ -1,52 +1,32 @@
-import { record } from '@/app/models/core/Rec';
+import { field, UnionCase, unionCase } from '@/app/models/core/Rec';
 
 import type { LoginState } from './LoginState';
 
+/** Base of what the sign-in page and the authentication callbacks send to the sign-in flow. */
+abstract class LoginEventCase extends UnionCase {}
+
+const loginEvent = unionCase('LoginEvent', LoginEventCase);
+
 /** The name and mobile number as typed on the sign-in page. */
-export class LoginSubmittedEvent extends record<{ userName: string; mobile: string }>({
-  name: 'LoginSubmittedEvent',
-  textName: 'LoginEvent.loginSubmitted',
-  fields: ['userName', 'mobile'],
-}) {
-  get kind(): 'loginSubmitted' {
-    return 'loginSubmitted';
-  }
-}
+export class LoginSubmittedEvent extends loginEvent('LoginSubmittedEvent', 'loginSubmitted', {
+  userName: field.value<string>(),
+  mobile: field.value<string>(),
+}) {}
 
 /** The SMS code as typed. */
-export class ConfirmationCodeAddedEvent extends record<{ code: string }>({
-  name: 'ConfirmationCodeAddedEvent',
-  textName: 'LoginEvent.confirmationCode',
-  fields: ['code'],
-}) {
-  get kind(): 'confirmationCode' {
-    return 'confirmationCode';
-  }
-}
+export class ConfirmationCodeAddedEvent extends loginEvent('ConfirmationCodeAddedEvent', 'confirmationCode', {
+  code: field.value<string>(),
+}) {}
 
 /** The authentication service reported a successful sign-in. */
-export class CreateUserInBackendEvent extends record<object>({
-  name: 'CreateUserInBackendEvent',
-  textName: 'LoginEvent.createUserInBackend',
-  fields: [],
-}) {
+export class CreateUserInBackendEvent extends loginEvent('CreateUserInBackendEvent', 'createUserInBackend') {
   static readonly instance = new CreateUserInBackendEvent({});
-
-  get kind(): 'createUserInBackend' {
-    return 'createUserInBackend';
-  }
 }
 
 /** Makes the sign-in flow emit the carried state unchanged. */
-export class ChangeStateEventTo extends record<{ state: LoginState }>({
-  name: 'ChangeStateEventTo',
-  textName: 'LoginEvent.changeStateEventTo',
-  fields: ['state'],
-}) {
-  get kind(): 'changeStateEventTo' {
-    return 'changeStateEventTo';
-  }
-}
+export class ChangeStateEventTo extends loginEvent('ChangeStateEventTo', 'changeStateEventTo', {
+  state: field.value<LoginState>(),
+}) {}
 
 /** What the sign-in page and the authentication callbacks send to the sign-in flow. */
 export type LoginEvent =

@@ -1,91 +1,27 @@
-import { record } from '@/app/models/core/Rec';
+import { field, UnionCase, unionCase } from '@/app/models/core/Rec';
 
-export class LoginInitial extends record<object>({
-  name: 'LoginInitial',
-  textName: 'LoginState.initial',
-  fields: [],
-}) {
-  get kind(): 'initial' {
-    return 'initial';
-  }
+/** Base of the sign-in page's states. */
+abstract class LoginStateCase extends UnionCase {
   maybeWhen<R>(h: LoginStateWhen<R>): R {
-    return h.initial ? h.initial() : h.orElse();
+    return this.matchValues(h, h.orElse);
   }
   maybeMap<R>(h: LoginStateMap<R>): R {
-    return h.initial ? h.initial(this) : h.orElse();
+    return this.matchCase(h, h.orElse);
   }
 }
 
-export class LoginLoading extends record<object>({
-  name: 'LoginLoading',
-  textName: 'LoginState.loading',
-  fields: [],
-}) {
-  get kind(): 'loading' {
-    return 'loading';
-  }
-  maybeWhen<R>(h: LoginStateWhen<R>): R {
-    return h.loading ? h.loading() : h.orElse();
-  }
-  maybeMap<R>(h: LoginStateMap<R>): R {
-    return h.loading ? h.loading(this) : h.orElse();
-  }
-}
+const loginCase = unionCase('LoginState', LoginStateCase);
 
-export class LoginSmsCodeSent extends record<object>({
-  name: 'LoginSmsCodeSent',
-  textName: 'LoginState.smsCodeSent',
-  fields: [],
-}) {
-  get kind(): 'smsCodeSent' {
-    return 'smsCodeSent';
-  }
-  maybeWhen<R>(h: LoginStateWhen<R>): R {
-    return h.smsCodeSent ? h.smsCodeSent() : h.orElse();
-  }
-  maybeMap<R>(h: LoginStateMap<R>): R {
-    return h.smsCodeSent ? h.smsCodeSent(this) : h.orElse();
-  }
-}
-
-interface LoginFailedFields {
+export class LoginInitial extends loginCase('LoginInitial', 'initial') {}
+export class LoginLoading extends loginCase('LoginLoading', 'loading') {}
+export class LoginSmsCodeSent extends loginCase('LoginSmsCodeSent', 'smsCodeSent') {}
+export class LoginFailed extends loginCase('LoginFailed', 'failed', {
   /** The text shown to the user. */
-  message: string;
+  message: field.value<string>(),
   /** The serial of this failure: no two failures made by `LoginState.failed` share one. */
-  t: number;
-}
-
-export class LoginFailed extends record<LoginFailedFields>({
-  name: 'LoginFailed',
-  textName: 'LoginState.failed',
-  fields: ['message', 't'],
-}) {
-  get kind(): 'failed' {
-    return 'failed';
-  }
-  maybeWhen<R>(h: LoginStateWhen<R>): R {
-    return h.failed ? h.failed(this.message, this.t) : h.orElse();
-  }
-  maybeMap<R>(h: LoginStateMap<R>): R {
-    return h.failed ? h.failed(this) : h.orElse();
-  }
-}
-
-export class LoginSuccess extends record<{ userName: string }>({
-  name: 'LoginSuccess',
-  textName: 'LoginState.success',
-  fields: ['userName'],
-}) {
-  get kind(): 'success' {
-    return 'success';
-  }
-  maybeWhen<R>(h: LoginStateWhen<R>): R {
-    return h.success ? h.success(this.userName) : h.orElse();
-  }
-  maybeMap<R>(h: LoginStateMap<R>): R {
-    return h.success ? h.success(this) : h.orElse();
-  }
-}
+  t: field.value<number>(),
+}) {}
+export class LoginSuccess extends loginCase('LoginSuccess', 'success', { userName: field.value<string>() }) {}
 
 /** What the sign-in page shows. */
 export type LoginState = LoginInitial | LoginLoading | LoginSmsCodeSent | LoginFailed | LoginSuccess;
@@ -120,13 +56,7 @@ export const LoginState = {
   typeName: 'LoginState',
 
   is(value: unknown): value is LoginState {
-    return (
-      value instanceof LoginInitial ||
-      value instanceof LoginLoading ||
-      value instanceof LoginSmsCodeSent ||
-      value instanceof LoginFailed ||
-      value instanceof LoginSuccess
-    );
+    return value instanceof LoginStateCase;
   },
 
   initial: (): LoginInitial => initial,

@@ -1,30 +1,26 @@
-import { textOf } from '@/app/models/core/DeepEquality';
-import { JsonReader } from '@/app/models/core/JsonReader';
-import { record } from '@/app/models/core/Rec';
+import { field, record } from '@/app/models/core/Rec';
 import type { Timestamp } from '@/app/models/core/Timestamp';
-import type { JsonMap } from '@/app/models/core/TypeDesc';
+import { JsonFields } from '@/custom/JsonFields';
 import { JsonFn } from '@/custom/JsonFn';
 import { DateTimeX } from '@/ext/DateTimeX';
 
 import { ElectricityUpNotificationContent } from './ElectricityUpNotificationContent';
-import { type NotificationType, NotificationTypeX } from './NotificationType';
+import { NotificationTypeX } from './NotificationType';
 import { OpenCategoryNotificationContent } from './OpenCategoryNotificationContent';
 import { PlaceDetailNotificationContent } from './PlaceDetailNotificationContent';
 import { SpecialPlaceDetailNotificationContent } from './SpecialPlaceDetailNotificationContent';
 
-interface NotificationItemFields {
-  title: string;
-  body: string;
-  type: NotificationType;
-  /** Parameters of the kind, kept exactly as stored. */
-  content: JsonMap;
-  created: Timestamp | null;
-}
-
 /** One notification: a stored list entry, a received push message, or a tapped local notification. */
-export class NotificationItem extends record<NotificationItemFields>({
-  name: 'NotificationItem',
-  fields: ['title', 'body', 'type', 'content', 'created'],
+export class NotificationItem extends record('NotificationItem', {
+  title: field.str('d.title'),
+  body: field.str('d.body'),
+  type: field
+    .str('d.type')
+    .as(JsonFn.notificationTypeFromString, JsonFn.notificationTypeToString)
+    .textAs(NotificationTypeX.text),
+  /** Parameters of the kind, kept exactly as stored. */
+  content: field.map('d.content'),
+  created: JsonFields.timestamp<Timestamp | null>('created'),
 }) {
   /** The creation date as year-month-day in local time; empty when the item has no time. */
   get createdAt(): string {
@@ -59,36 +55,5 @@ export class NotificationItem extends record<NotificationItemFields>({
     const created = this.created;
     if (created === null) throw new Error('NotificationItem without "created" has no payload');
     return JSON.stringify({ ...this.toJson(), created: created.toMicros() });
-  }
-
-  static fromJson(json: JsonMap): NotificationItem {
-    const r = JsonReader.of(json, 'NotificationItem');
-    const d = r.d;
-    return new NotificationItem({
-      title: d.str('title'),
-      body: d.str('body'),
-      type: JsonFn.notificationTypeFromString(d.str('type')),
-      content: d.map('content'),
-      created: r.conv('created', JsonFn.timestampFromFirestore),
-    });
-  }
-
-  toJson(): JsonMap {
-    return {
-      d: {
-        title: this.title,
-        body: this.body,
-        type: JsonFn.notificationTypeToString(this.type),
-        content: this.content,
-      },
-      created: JsonFn.timestampToFirestore(this.created),
-    };
-  }
-
-  override toString(): string {
-    return (
-      `NotificationItem(title: ${this.title}, body: ${this.body}, type: ${NotificationTypeX.text(this.type)}, ` +
-      `content: ${textOf(this.content)}, created: ${textOf(this.created)})`
-    );
   }
 }

@@ -1,20 +1,12 @@
-import { JsonReader } from '@/app/models/core/JsonReader';
-import { record } from '@/app/models/core/Rec';
-import type { JsonMap } from '@/app/models/core/TypeDesc';
+import { field, record } from '@/app/models/core/Rec';
 import { S } from '@/generated/S';
 
-interface CategoryTabInfoFields {
-  /** Title of the products tab for places of this category. */
-  product: string;
-  categoryName: string;
-  parentCategoryName: string;
-}
-
 /** Names of a place's category and the tab titles of its place page. */
-export class CategoryTabInfo extends record<CategoryTabInfoFields, 'parentCategoryName'>({
-  name: 'CategoryTabInfo',
-  fields: ['product', 'categoryName', 'parentCategoryName'],
-  defaults: { parentCategoryName: '' },
+export class CategoryTabInfo extends record('CategoryTabInfo', {
+  /** Title of the products tab for places of this category. */
+  product: field.str('d.product'),
+  categoryName: field.str('d.name'),
+  parentCategoryName: field.str('d.parentName').or(''),
 }) {
   /** Titles of the full set of tabs: info, products, videos, posts, map; in the language of the first read. */
   get tabsName(): readonly string[] {
@@ -32,18 +24,5 @@ export class CategoryTabInfo extends record<CategoryTabInfoFields, 'parentCatego
       throw new RangeError(`No tab title at index ${index} of ${tabCount} tabs`);
     }
     return names[position];
-  }
-
-  static fromJson(json: JsonMap): CategoryTabInfo {
-    const d = JsonReader.of(json, 'CategoryTabInfo').d;
-    return new CategoryTabInfo({
-      product: d.str('product'),
-      categoryName: d.str('name'),
-      parentCategoryName: d.strOr('parentName', ''),
-    });
-  }
-
-  toJson(): JsonMap {
-    return { d: { product: this.product, name: this.categoryName, parentName: this.parentCategoryName } };
   }
 }

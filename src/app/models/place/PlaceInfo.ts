@@ -1,7 +1,6 @@
+import { TypeIds } from '@/app/data-source/json-converter/TypeIds';
 import { CityIdsX } from '@/app/models/app-config/CityIds';
-import { JsonReader } from '@/app/models/core/JsonReader';
-import { record } from '@/app/models/core/Rec';
-import type { JsonMap } from '@/app/models/core/TypeDesc';
+import { field, record } from '@/app/models/core/Rec';
 import { locator } from '@/di/locator';
 import { IntXX } from '@/ext/IntXX';
 import { AppConfigNotifier } from '@/states/AppConfigNotifier';
@@ -11,46 +10,23 @@ import { Pos } from './Pos';
 import { SocialLink } from './SocialLink';
 import { WorkingHour } from './WorkingHour';
 
-const PLACE_INFO_TYPE_ID = 29;
-
-interface PlaceInfoFields {
-  name: string;
-  logo: string;
-  /** Image-fit code of the logo; carried for the view, see `ImageFitX`. */
-  imageFit: number;
-  code: string;
-  mobiles: string[];
-  address: string;
-  website: string;
-  email: string;
-  workingHours: WorkingHour[];
-  about: string;
-  socialLinks: SocialLink;
-  pos: Pos;
-  hasProducts: boolean;
-  modelId: number;
-}
-
 /** The information tab of a place page. Derived values are fixed at their first read. */
-export class PlaceInfo extends record<PlaceInfoFields, 'modelId'>({
-  name: 'PlaceInfo',
-  fields: [
-    'name',
-    'logo',
-    'imageFit',
-    'code',
-    'mobiles',
-    'address',
-    'website',
-    'email',
-    'workingHours',
-    'about',
-    'socialLinks',
-    'pos',
-    'hasProducts',
-    'modelId',
-  ],
-  defaults: { modelId: PLACE_INFO_TYPE_ID },
+export class PlaceInfo extends record('PlaceInfo', {
+  name: field.str('d.name'),
+  logo: field.str('d.logo'),
+  /** Image-fit code of the logo; carried for the view, see `ImageFitX`. */
+  imageFit: field.int('d.imgFit'),
+  code: field.str('d.code'),
+  mobiles: field.strList('d.mobiles'),
+  address: field.str('d.address'),
+  website: field.str('d.website'),
+  email: field.str('d.email'),
+  workingHours: field.list('d.workingHours', WorkingHour),
+  about: field.str('d.about'),
+  socialLinks: field.obj('d.socialLinks', SocialLink),
+  pos: field.obj('d.pos', Pos),
+  hasProducts: field.bool('d.hasProducts'),
+  modelId: field.int('_m').or(TypeIds.PlaceInfo),
 }) {
   /** The website without its first "https://", then without its first "http://". */
   get formattedWebsite(): string {
@@ -81,47 +57,5 @@ export class PlaceInfo extends record<PlaceInfoFields, 'modelId'>({
 
   get isPlaceOpen(): boolean {
     return this.once('isPlaceOpen', () => PlaceItem.checkPlaceIsOpen(this.workingHours));
-  }
-
-  static fromJson(json: JsonMap): PlaceInfo {
-    const r = JsonReader.of(json, 'PlaceInfo');
-    const d = r.d;
-    return new PlaceInfo({
-      name: d.str('name'),
-      logo: d.str('logo'),
-      imageFit: d.int('imgFit'),
-      code: d.str('code'),
-      mobiles: d.strList('mobiles'),
-      address: d.str('address'),
-      website: d.str('website'),
-      email: d.str('email'),
-      workingHours: d.objList('workingHours', WorkingHour.fromJson),
-      about: d.str('about'),
-      socialLinks: d.obj('socialLinks', SocialLink.fromJson),
-      pos: d.obj('pos', Pos.fromJson),
-      hasProducts: d.bool('hasProducts'),
-      modelId: r.intOr('_m', PLACE_INFO_TYPE_ID),
-    });
-  }
-
-  toJson(): JsonMap {
-    return {
-      d: {
-        name: this.name,
-        logo: this.logo,
-        imgFit: this.imageFit,
-        code: this.code,
-        mobiles: this.mobiles,
-        address: this.address,
-        website: this.website,
-        email: this.email,
-        workingHours: this.workingHours.map((h) => h.toJson()),
-        about: this.about,
-        socialLinks: this.socialLinks.toJson(),
-        pos: this.pos.toJson(),
-        hasProducts: this.hasProducts,
-      },
-      _m: this.modelId,
-    };
   }
 }

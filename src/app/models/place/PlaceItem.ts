@@ -1,24 +1,8 @@
-import { JsonReader } from '@/app/models/core/JsonReader';
-import { record } from '@/app/models/core/Rec';
-import type { JsonMap } from '@/app/models/core/TypeDesc';
+import { field, record } from '@/app/models/core/Rec';
 
 import { type ImageFit, ImageFitX } from './ImageFit';
 import { Pos } from './Pos';
 import { WorkingHour } from './WorkingHour';
-
-interface PlaceItemFields {
-  id: string;
-  name: string;
-  image: string;
-  /** Image-fit code, see `ImageFitX`. */
-  imageFit: number;
-  sort: number;
-  workingHours: WorkingHour[];
-  hasProducts: boolean;
-  /** Kilometres from the user; only the near-places query sets it. */
-  distance: number | null;
-  pos: Pos | null;
-}
 
 /** Reads "9", " 9 ", "+9" or "-2"; anything else counts as 0 so bad data never breaks a list. */
 function readTimePart(piece: string | undefined): number {
@@ -53,9 +37,18 @@ function periodContains(h: WorkingHour, now: Date): boolean {
 }
 
 /** One entry of a category's place list, also the minimal place a place page is opened with. */
-export class PlaceItem extends record<PlaceItemFields>({
-  name: 'PlaceItem',
-  fields: ['id', 'name', 'image', 'imageFit', 'sort', 'workingHours', 'hasProducts', 'distance', 'pos'],
+export class PlaceItem extends record('PlaceItem', {
+  id: field.str('_id'),
+  name: field.str('d.name'),
+  image: field.str('d.image'),
+  /** Image-fit code, see `ImageFitX`. */
+  imageFit: field.int('d.imgFit'),
+  sort: field.int('sort'),
+  workingHours: field.list('d.workingHours', WorkingHour),
+  hasProducts: field.bool('d.hasProducts'),
+  /** Kilometres from the user; only the near-places query sets it. */
+  distance: field.double('d.distance').orNull(),
+  pos: field.obj('d.pos', Pos).orNull(),
 }) {
   /**
    * Whether one of the periods holds `now` (local time). Each period counts only on its own
@@ -96,37 +89,5 @@ export class PlaceItem extends record<PlaceItemFields>({
 
   get fit(): ImageFit {
     return this.once('fit', () => ImageFitX.fromCode(this.imageFit));
-  }
-
-  static fromJson(json: JsonMap): PlaceItem {
-    const r = JsonReader.of(json, 'PlaceItem');
-    const d = r.d;
-    return new PlaceItem({
-      id: r.str('_id'),
-      name: d.str('name'),
-      image: d.str('image'),
-      imageFit: d.int('imgFit'),
-      sort: r.int('sort'),
-      workingHours: d.objList('workingHours', WorkingHour.fromJson),
-      hasProducts: d.bool('hasProducts'),
-      distance: d.doubleOrNull('distance'),
-      pos: d.objOrNull('pos', Pos.fromJson),
-    });
-  }
-
-  toJson(): JsonMap {
-    return {
-      _id: this.id,
-      d: {
-        name: this.name,
-        image: this.image,
-        imgFit: this.imageFit,
-        workingHours: this.workingHours.map((h) => h.toJson()),
-        hasProducts: this.hasProducts,
-        distance: this.distance,
-        pos: this.pos === null ? null : this.pos.toJson(),
-      },
-      sort: this.sort,
-    };
   }
 }

@@ -1,43 +1,14 @@
-import { JsonReader } from '@/app/models/core/JsonReader';
-import { record } from '@/app/models/core/Rec';
-import type { JsonMap } from '@/app/models/core/TypeDesc';
-import { JsonFn, type TimestampValue } from '@/custom/JsonFn';
-
-interface ProductItemFields {
-  name: string;
-  /** Kept as the stored text ("12,500"); nothing computes with it. */
-  price: string;
-  image: string;
-  createdAt: TimestampValue | null;
-  id: string | null;
-  modelId: number;
-}
+import { TypeIds } from '@/app/data-source/json-converter/TypeIds';
+import { field, record } from '@/app/models/core/Rec';
+import { JsonFields } from '@/custom/JsonFields';
 
 /** One product of a place, in a group's preview strip and in its full list. */
-export class ProductItem extends record<ProductItemFields, 'modelId'>({
-  name: 'ProductItem',
-  fields: ['name', 'price', 'image', 'createdAt', 'id', 'modelId'],
-  defaults: { modelId: 37 },
-}) {
-  static fromJson(json: JsonMap): ProductItem {
-    const r = JsonReader.of(json, 'ProductItem');
-    const d = r.d;
-    return new ProductItem({
-      name: d.str('name'),
-      price: d.str('price'),
-      image: d.str('image'),
-      createdAt: r.conv('created', JsonFn.timestampFromFirestore),
-      id: r.strOrNull('_id'),
-      modelId: r.intOr('_m', 37),
-    });
-  }
-
-  toJson(): JsonMap {
-    return {
-      d: { name: this.name, price: this.price, image: this.image },
-      created: JsonFn.timestampToFirestore(this.createdAt),
-      _id: this.id,
-      _m: this.modelId,
-    };
-  }
-}
+export class ProductItem extends record('ProductItem', {
+  name: field.str('d.name'),
+  /** Kept as the stored text ("12,500"); nothing computes with it. */
+  price: field.str('d.price'),
+  image: field.str('d.image'),
+  createdAt: JsonFields.timestamp('created'),
+  id: field.str('_id').orNull(),
+  modelId: field.int('_m').or(TypeIds.ProductItem),
+}) {}

@@ -1,6 +1,6 @@
 import type { StreamObserver, StreamSubscription } from '@/app/data-source/pagination/ReplaySubject';
 import type { ZelvarinPaginationDataSource } from '@/app/data-source/pagination/ZelvarinPaginationDataSource';
-import { record } from '@/app/models/core/Rec';
+import { field, UnionCase, unionCase } from '@/app/models/core/Rec';
 import type { PlaceItem } from '@/app/models/place/PlaceItem';
 import type { CategorySponsor } from '@/app/models/sponsor/CategorySponsor';
 import type { LatLng } from '@/custom/location/LocationHandler';
@@ -10,41 +10,26 @@ export interface PlaceListStream {
   listen(observer: StreamObserver<readonly PlaceItem[]>): StreamSubscription;
 }
 
-interface PlaceListFields {
-  /** None when the category has no sponsor document: the places show without that header. */
-  sponsor: CategorySponsor | null;
-  /** The category's places page by page; the place list's holder closes it. */
-  placeDataSource: ZelvarinPaginationDataSource<PlaceItem>;
-}
+/** Base of what a place list shows. */
+abstract class PlaceModelCase extends UnionCase {}
 
-interface NearPlaceListFields {
-  sponsor: CategorySponsor | null;
-  placeDataSourceStream: PlaceListStream;
-  /** The device position the near places were asked for. */
-  currentLocation: LatLng;
-}
+const placeModel = unionCase('PlaceModel', PlaceModelCase);
 
 /** The paged places of a category. */
-export class PlaceModelList extends record<PlaceListFields>({
-  name: 'PlaceModelList',
-  textName: 'PlaceModel.list',
-  fields: ['sponsor', 'placeDataSource'],
-}) {
-  get kind(): 'list' {
-    return 'list';
-  }
-}
+export class PlaceModelList extends placeModel('PlaceModelList', 'list', {
+  /** None when the category has no sponsor document: the places show without that header. */
+  sponsor: field.value<CategorySponsor | null>(),
+  /** The category's places page by page; the place list's holder closes it. */
+  placeDataSource: field.value<ZelvarinPaginationDataSource<PlaceItem>>(),
+}) {}
 
 /** The places near the device, as a live stream, and the position they were asked for. */
-export class PlaceModelNearPlace extends record<NearPlaceListFields>({
-  name: 'PlaceModelNearPlace',
-  textName: 'PlaceModel.nearPlace',
-  fields: ['sponsor', 'placeDataSourceStream', 'currentLocation'],
+export class PlaceModelNearPlace extends placeModel('PlaceModelNearPlace', 'nearPlace', {
+  sponsor: field.value<CategorySponsor | null>(),
+  placeDataSourceStream: field.value<PlaceListStream>(),
+  /** The device position the near places were asked for. */
+  currentLocation: field.value<LatLng>(),
 }) {
-  get kind(): 'nearPlace' {
-    return 'nearPlace';
-  }
-
   // A live stream has no value of its own: only the same stream is equal.
   override equals(other: unknown): boolean {
     return (
@@ -64,7 +49,7 @@ export const PlaceModel = {
   typeName: 'PlaceModel',
 
   is(value: unknown): value is PlaceModel {
-    return value instanceof PlaceModelList || value instanceof PlaceModelNearPlace;
+    return value instanceof PlaceModelCase;
   },
 
   list(

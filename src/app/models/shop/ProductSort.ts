@@ -1,7 +1,5 @@
-import { record } from '@/app/models/core/Rec';
+import { UnionCase, unionCase } from '@/app/models/core/Rec';
 import { S } from '@/generated/S';
-
-type NoFields = Record<never, never>;
 
 export type ProductSortKind = 'newest' | 'lowPrice' | 'highPrice';
 
@@ -11,44 +9,18 @@ export interface ProductSortHandlers<R> {
   highPrice: () => R;
 }
 
-export class ProductSortNewest extends record<NoFields>({
-  name: 'ProductSortNewest',
-  textName: 'ProductSort.newest',
-  fields: [],
-}) {
-  get kind(): 'newest' {
-    return 'newest';
-  }
+/** Base of the orders of the shop's product list. */
+abstract class ProductSortCase extends UnionCase {
   when<R>(h: ProductSortHandlers<R>): R {
-    return h.newest();
+    return this.matchValues(h);
   }
 }
 
-export class ProductSortLowPrice extends record<NoFields>({
-  name: 'ProductSortLowPrice',
-  textName: 'ProductSort.lowPrice',
-  fields: [],
-}) {
-  get kind(): 'lowPrice' {
-    return 'lowPrice';
-  }
-  when<R>(h: ProductSortHandlers<R>): R {
-    return h.lowPrice();
-  }
-}
+const sortCase = unionCase('ProductSort', ProductSortCase);
 
-export class ProductSortHighPrice extends record<NoFields>({
-  name: 'ProductSortHighPrice',
-  textName: 'ProductSort.highPrice',
-  fields: [],
-}) {
-  get kind(): 'highPrice' {
-    return 'highPrice';
-  }
-  when<R>(h: ProductSortHandlers<R>): R {
-    return h.highPrice();
-  }
-}
+export class ProductSortNewest extends sortCase('ProductSortNewest', 'newest') {}
+export class ProductSortLowPrice extends sortCase('ProductSortLowPrice', 'lowPrice') {}
+export class ProductSortHighPrice extends sortCase('ProductSortHighPrice', 'highPrice') {}
 
 /** The order of the shop's product list; tell the case by `kind`, `when` or its class. */
 export type ProductSort = ProductSortNewest | ProductSortLowPrice | ProductSortHighPrice;
@@ -61,11 +33,7 @@ export const ProductSort = {
   typeName: 'ProductSort',
 
   is(value: unknown): value is ProductSort {
-    return (
-      value instanceof ProductSortNewest ||
-      value instanceof ProductSortLowPrice ||
-      value instanceof ProductSortHighPrice
-    );
+    return value instanceof ProductSortCase;
   },
 
   newest,

@@ -1,73 +1,20 @@
-import { JsonReader } from '@/app/models/core/JsonReader';
-import { record, type RecordInit } from '@/app/models/core/Rec';
-import type { JsonMap } from '@/app/models/core/TypeDesc';
-import { JsonFn, type TimestampValue } from '@/custom/JsonFn';
+import { field, record } from '@/app/models/core/Rec';
+import { JsonFields } from '@/custom/JsonFields';
 
 import { shuffledCopy } from './shuffledCopy';
 
-interface CategorySponsorFields {
-  randomize: boolean;
-  hasDetails: boolean;
-  placeLogo: string;
-  images: readonly string[];
-  title: string;
-  mobiles: readonly string[];
-  placeId: string;
-  name: string;
-  updated: TimestampValue | null;
-}
-
 /** The sponsor of a place category: the image slider above its lists and the head of its detail page. */
-export class CategorySponsor extends record<CategorySponsorFields>({
-  name: 'CategorySponsor',
-  fields: [
-    'randomize',
-    'hasDetails',
-    'placeLogo',
-    'images',
-    'title',
-    'mobiles',
-    'placeId',
-    'name',
-    'updated',
-  ],
-}) {
-  constructor(init: RecordInit<CategorySponsorFields>) {
-    super({ ...init, images: Object.freeze([...init.images]), mobiles: Object.freeze([...init.mobiles]) });
-  }
-
-  static fromJson(json: JsonMap): CategorySponsor {
-    const r = JsonReader.of(json, 'CategorySponsor');
-    const d = r.d;
-    return new CategorySponsor({
-      randomize: d.bool('randomize'),
-      hasDetails: d.bool('details'),
-      placeLogo: d.str('placeLogo'),
-      images: d.strList('images'),
-      title: d.str('title'),
-      mobiles: d.strList('mobiles'),
-      placeId: d.str('pi'),
-      name: d.str('name'),
-      updated: r.conv('updated', JsonFn.timestampFromFirestore),
-    });
-  }
-
-  toJson(): JsonMap {
-    return {
-      d: {
-        randomize: this.randomize,
-        details: this.hasDetails,
-        placeLogo: this.placeLogo,
-        images: [...this.images],
-        title: this.title,
-        mobiles: [...this.mobiles],
-        pi: this.placeId,
-        name: this.name,
-      },
-      updated: JsonFn.timestampToFirestore(this.updated),
-    };
-  }
-}
+export class CategorySponsor extends record('CategorySponsor', {
+  randomize: field.bool('d.randomize'),
+  hasDetails: field.bool('d.details'),
+  placeLogo: field.str('d.placeLogo'),
+  images: field.strList('d.images'),
+  title: field.str('d.title'),
+  mobiles: field.strList('d.mobiles'),
+  placeId: field.str('d.pi'),
+  name: field.str('d.name'),
+  updated: JsonFields.timestamp('updated'),
+}) {}
 
 export const CategorySponsorX = {
   /**

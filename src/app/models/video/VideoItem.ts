@@ -1,27 +1,20 @@
-import { JsonReader } from '@/app/models/core/JsonReader';
-import { record } from '@/app/models/core/Rec';
-import type { JsonMap } from '@/app/models/core/TypeDesc';
-import { JsonFn, type TimestampValue } from '@/custom/JsonFn';
+import { TypeIds } from '@/app/data-source/json-converter/TypeIds';
+import { field, record } from '@/app/models/core/Rec';
+import { JsonFields } from '@/custom/JsonFields';
 
 import { youtubeImageHost } from './youtubeImageHost';
 
-interface VideoItemFields {
-  title: string;
-  image: string | null;
-  /** "youtube" for a YouTube video; anything else is a video file. */
-  type: string;
-  /** The YouTube video id, or the address of the video file. */
-  content: string;
-  createdAt: TimestampValue | null;
-  id: string | null;
-  modelId: number;
-}
-
 /** One video of a place: a YouTube video or a file played by the app's own player. */
-export class VideoItem extends record<VideoItemFields, 'modelId'>({
-  name: 'VideoItem',
-  fields: ['title', 'image', 'type', 'content', 'createdAt', 'id', 'modelId'],
-  defaults: { modelId: 32 },
+export class VideoItem extends record('VideoItem', {
+  title: field.str('d.title'),
+  image: field.str('d.image').orNull(),
+  /** "youtube" for a YouTube video; anything else is a video file. */
+  type: field.str('d.type'),
+  /** The YouTube video id, or the address of the video file. */
+  content: field.str('d.content'),
+  createdAt: JsonFields.timestamp('created'),
+  id: field.str('_id').orNull(),
+  modelId: field.int('_m').or(TypeIds.VideoItem),
 }) {
   get isYoutubeType(): boolean {
     return this.type === 'youtube';
@@ -35,28 +28,5 @@ export class VideoItem extends record<VideoItemFields, 'modelId'>({
       }
       return this.image ?? '';
     });
-  }
-
-  static fromJson(json: JsonMap): VideoItem {
-    const r = JsonReader.of(json, 'VideoItem');
-    const d = r.d;
-    return new VideoItem({
-      title: d.str('title'),
-      image: d.strOrNull('image'),
-      type: d.str('type'),
-      content: d.str('content'),
-      createdAt: r.conv('created', JsonFn.timestampFromFirestore),
-      id: r.strOrNull('_id'),
-      modelId: r.intOr('_m', 32),
-    });
-  }
-
-  toJson(): JsonMap {
-    return {
-      d: { title: this.title, image: this.image, type: this.type, content: this.content },
-      created: JsonFn.timestampToFirestore(this.createdAt),
-      _id: this.id,
-      _m: this.modelId,
-    };
   }
 }
