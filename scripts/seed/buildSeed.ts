@@ -3,6 +3,8 @@
 // files come out of every run, which the seed test checks against the committed ones.
 import { geohashForLocation } from 'geofire-common';
 
+import { TypeIds as TYPE_IDS } from '@/app/data-source/json-converter/TypeIds';
+
 import { bitmapAssets } from './bitmapAssets';
 import { chime, encodeWav } from './chime';
 import {
@@ -52,31 +54,6 @@ function entryOf<T>(record: Readonly<Record<string, T>>, key: string): T {
 /** Where the app finds a part's documents, and the manifest it is built with. */
 export const partFile = (id: string) => `public/seed/parts/${id}.json`;
 export const MANIFEST_FILE = 'src/platform/local-backend/seedManifest.json';
-
-/** Type ids of the records, as the app's type registry numbers them (stored under "_m"). */
-const TYPE_IDS = {
-  GoldenSponsor: 15,
-  CategoryItem: 16,
-  CategorySponsor: 18,
-  SponsorDetails: 19,
-  CategoryInfo: 21,
-  PlaceItem: 22,
-  SpecialPlaceCategoryInfoItem: 24,
-  SpecialPlaceDetailModel: 26,
-  CategoryTabInfo: 27,
-  PlaceSliderImage: 28,
-  PlaceInfo: 29,
-  IntroProductItem: 30,
-  VideoItem: 32,
-  PostItem: 34,
-  ProductItem: 37,
-  PostDetail: 39,
-  NotificationItem: 40,
-  FireShoppingCategoryItem: 42,
-  ShopProductItem: 44,
-  ShopProductDetail: 46,
-  ElectricityGoldenSponsor: 63,
-};
 
 /** All times are counted back from this instant, so the content never changes between runs. */
 const BASE_SECONDS = Date.UTC(2025, 4, 20, 9, 0, 0) / 1000;
