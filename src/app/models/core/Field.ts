@@ -99,6 +99,8 @@ export class Field<T, O extends boolean = boolean, J extends boolean = boolean> 
   }
 }
 
+const WRITABLE = { enumerable: true, writable: true, configurable: true } as const;
+
 /** A copy of plain maps and lists at every depth, so a writer that edits its map never reaches a record. */
 export function copyJson<T>(v: T): T {
   if (Array.isArray(v)) return v.map(copyJson) as T;
@@ -109,8 +111,6 @@ export function copyJson<T>(v: T): T {
   }
   return v;
 }
-
-const WRITABLE = { enumerable: true, writable: true, configurable: true } as const;
 
 const same = <T>(v: T): T => v;
 
