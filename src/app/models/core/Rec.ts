@@ -133,6 +133,7 @@ export class RecordBase<P extends object> implements ValueObject {
 /**
  * Base of the cases of one union. The handlers of its matching operations are named by `kind`: a
  * `when` handler takes the case's field values in declaration order, a `map` handler the case itself.
+ * Its own fields are `never`, so each case's copy-with and field values are typed by the case's fields.
  */
 export abstract class UnionCase extends RecordBase<never> {
   abstract readonly kind: string;
