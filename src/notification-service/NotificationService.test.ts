@@ -120,6 +120,39 @@ describe('NotificationService start', () => {
     expect(second.items).toHaveLength(1);
   });
 
+  it('hands notifications to the receiver registered before a removed one, and to none after the last', async () => {
+    const s = service();
+    const first = new Receiver();
+    const second = new Receiver();
+    await s.setupCallback(first);
+    await s.setupCallback(second);
+    // The older screen leaving does not take the newer one's place.
+    s.removeCallback(first);
+    push.open(message('m1'));
+    await s.setupCallback(first);
+    s.removeCallback(first);
+    push.open(message('m2'));
+    push.deliver(message('shown'));
+    await settle();
+    s.removeCallback(second);
+    push.open(message('m3'));
+    expect(local.tap(local.shown[0].id)).toBe(true);
+    expect(first.items).toHaveLength(0);
+    expect(second.items.map((i) => i.title)).toEqual(['title m1', 'title m2']);
+  });
+
+  it('a receiver registered again becomes the latest one', async () => {
+    const s = service();
+    const first = new Receiver();
+    const second = new Receiver();
+    await s.setupCallback(first);
+    await s.setupCallback(second);
+    await s.setupCallback(first);
+    s.removeCallback(first);
+    push.open(message('m1'));
+    expect(second.items).toHaveLength(1);
+  });
+
   it('listens to nothing before the first callback', async () => {
     const s = service();
     await s.initialize();

@@ -110,7 +110,8 @@ export class NotificationService {
   private readonly topicMover: PushTopicMover;
   private ids: LocalNotificationIds | null = null;
   private firstSetupDone = false;
-  private callback: NotificationCallback | null = null;
+  /** Registered receivers, oldest first; the last one gets the opened notifications. */
+  private callbacks: NotificationCallback[] = [];
 
   constructor(options: NotificationServiceOptions) {
     this.push = options.push;
@@ -134,7 +135,7 @@ export class NotificationService {
 
   /** Registers the receiver of opened notifications; the first call also starts everything else. */
   async setupCallback(callback: NotificationCallback): Promise<void> {
-    this.callback = callback;
+    this.callbacks = [...this.callbacks.filter((c) => c !== callback), callback];
     if (this.firstSetupDone) return;
     this.firstSetupDone = true;
     try {
@@ -145,6 +146,19 @@ export class NotificationService {
     await this.setupLocalNotification();
     await this.configureMessageListener();
     await this.updateUserNotification();
+  }
+
+  /**
+   * Unregisters a receiver whose screen has gone, so no notification is handed to a screen that
+   * no longer exists; the receiver registered before it, if still there, gets them again.
+   */
+  removeCallback(callback: NotificationCallback): void {
+    this.callbacks = this.callbacks.filter((c) => c !== callback);
+  }
+
+  /** The receiver of opened notifications now, if any. */
+  get callback(): NotificationCallback | null {
+    return this.callbacks.at(-1) ?? null;
   }
 
   async setupLocalNotification(): Promise<void> {
