@@ -404,6 +404,16 @@ export class S {
   }
 
   /** "Friday" */
+  /** "Force Ignoring Cache is Disabled": the hidden cache switch's, English in every language */
+  get forceIgnoringCacheDisabled(): string {
+    return text('Force Ignoring Cache is Disabled', 'forceIgnoringCacheDisabled');
+  }
+
+  /** "Force Ignoring Cache is Enabled" */
+  get forceIgnoringCacheEnabled(): string {
+    return text('Force Ignoring Cache is Enabled', 'forceIgnoringCacheEnabled');
+  }
+
   get friday(): string {
     return text('Friday', 'friday');
   }

@@ -32,6 +32,8 @@ const englishOnly = [
   'ecWaitingTimerMsgContent',
   'electricityUpService',
   'error',
+  'forceIgnoringCacheDisabled',
+  'forceIgnoringCacheEnabled',
   'guide',
   'newContact',
   'ownerMobile',
@@ -68,18 +70,18 @@ const latinInKurdish = new Set([...sizeKeys, 'currentLangCode', 'zelvarin']);
 const latinInArabic = new Set([...sizeKeys, 'currentLangCode']);
 
 describe('message catalogs', () => {
-  it('the English catalog holds all 170 keys in code-unit order, each a string', () => {
+  it('the English catalog holds all 172 keys in code-unit order, each a string', () => {
     const keys = Object.keys(en);
-    expect(keys).toHaveLength(170);
+    expect(keys).toHaveLength(172);
     expect(keys).toEqual([...keys].sort());
     expect(Object.values(en).every((v) => typeof v === 'string')).toBe(true);
     expect(en.currentLangCode).toBe('en-US');
   });
 
   it.each(arabicScript)(
-    '%s lacks exactly the 34 English-only keys and holds every other key',
+    '%s lacks exactly the 36 English-only keys and holds every other key',
     (_, table, tag) => {
-      expect(englishOnly).toHaveLength(34);
+      expect(englishOnly).toHaveLength(36);
       const expected = Object.keys(en).filter((k) => !englishOnly.includes(k));
       expect(Object.keys(table)).toEqual(expected);
       expect(Object.keys(table)).toHaveLength(136);
