@@ -1,0 +1,38 @@
+import { CategoryItem } from '@/app/models/category/CategoryItem';
+import { PlaceArgs } from '@/app/models/navigation/PlaceArgs';
+import { PlaceType } from '@/app/models/navigation/PlaceType';
+import type { AppNavigator } from '@/routes/AppNavigator';
+import { useAppNavigator } from '@/routes/useAppNavigator';
+import { ZelvarinPaddedImage } from '@/widgets/images/ZelvarinPaddedImage';
+import { createRowProvider } from '@/widgets/lists/RowProvider';
+
+/** The category of a cell of the Home tab's grid. */
+export const categoryItemProvider = createRowProvider<CategoryItem>('categoryItemProvider');
+
+/** A category with sub-categories opens them; any other opens its places. */
+export function openCategory(navigator: AppNavigator, category: CategoryItem): void {
+  if (category.hasSubCat) navigator.push('SubCategoryScreen', { categoryItem: category });
+  else navigator.push('PlaceListScreen', { placeArgs: new PlaceArgs({ category, type: PlaceType.list }) });
+}
+
+/** One cell of the grid: the category's picture over its name; the loading slot is an empty box. */
+export function HomeCategoryItem() {
+  const category = categoryItemProvider.use();
+  const navigator = useAppNavigator();
+  if (category === null) return <div className="home-category" />;
+  return (
+    <button
+      type="button"
+      className="home-category"
+      onClick={() => openCategory(navigator, category)}
+      data-testid="category"
+    >
+      <span className="home-category__image">
+        <ZelvarinPaddedImage address={category.image} alt="" placeholderImage="category" radius={8} />
+      </span>
+      <span className="home-category__name" dir="auto">
+        {category.name}
+      </span>
+    </button>
+  );
+}

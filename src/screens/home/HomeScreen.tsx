@@ -1,0 +1,120 @@
+import './home.css';
+
+import { IonHeader, IonIcon, IonPage, IonTitle, IonToast, IonToolbar } from '@ionic/react';
+import { bag, grid, home, person } from 'ionicons/icons';
+import { type ReactNode, useEffect, useState } from 'react';
+
+import { AppDataSource } from '@/app/data-source/AppDataSource';
+import { AnalyticsService } from '@/custom/analytics/AnalyticsService';
+import { readAppSettings } from '@/di/AppSettings';
+import { locator } from '@/di/locator';
+import { S } from '@/generated/S';
+import { useAppNavigator } from '@/routes/useAppNavigator';
+
+import { AccountTapRun } from './AccountTapRun';
+import { HomeTab } from './HomeTab';
+import { toggleForceIgnoreCache } from './toggleForceIgnoreCache';
+import { useOpenedNotifications } from './useOpenedNotifications';
+
+interface TabEntry {
+  readonly id: string;
+  readonly icon: string;
+  readonly label: (s: S) => string;
+}
+
+/** The bar's items in their fixed order; the index is what analytics reports. */
+const TABS: readonly TabEntry[] = [
+  { id: 'home', icon: home, label: (s) => s.home },
+  { id: 'services', icon: grid, label: (s) => s.services },
+  { id: 'shopping', icon: bag, label: (s) => s.shopping },
+  { id: 'account', icon: person, label: (s) => s.account },
+];
+
+/** A tab whose screen comes later: a page with its title. */
+function TitledTab({ title }: { title: string }) {
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar color="primary">
+          <IonTitle>{title}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <div className="home-tabs__plain" data-testid="tab-placeholder" />
+    </>
+  );
+}
+
+function tabView(index: number, s: S): ReactNode {
+  if (index === 0) return <HomeTab />;
+  return <TitledTab title={TABS[index]?.label(s) ?? ''} />;
+}
+
+/**
+ * The root page of a signed-in user: four tabs under a bottom bar. Only the shown tab exists, so
+ * leaving one drops its view state while the holders that outlive views keep their data. The
+ * screen reports its tab, receives opened notifications, and hides the cache switch in the
+ * Account item.
+ */
+export function HomeScreen() {
+  const s = S.current;
+  const navigator = useAppNavigator();
+  const [current, setCurrent] = useState(0);
+  const [tapRun] = useState(() => new AccountTapRun(readAppSettings().forceCacheTapCount));
+  const [toast, setToast] = useState<string | null>(null);
+
+  useEffect(() => {
+    const analytics = locator.get(AnalyticsService);
+    // Once as the screen is made and once as its page is pushed: a new home screen reports twice.
+    analytics.sendCurrentHomeTab(0);
+    analytics.sendCurrentHomeTab(0);
+  }, []);
+  useOpenedNotifications(navigator);
+
+  const onTap = (index: number) => {
+    setCurrent(index);
+    if (!tapRun.tap(index)) return;
+    const on = toggleForceIgnoreCache(locator.get(AppDataSource));
+    setToast(on ? s.forceIgnoringCacheEnabled : s.forceIgnoringCacheDisabled);
+  };
+
+  const tab = TABS[current];
+  return (
+    <IonPage id="home">
+      <div
+        key={current}
+        className="home-tabs__view"
+        role="tabpanel"
+        id="home-tab-panel"
+        aria-labelledby={`home-tab-${tab?.id ?? 'home'}`}
+      >
+        {tabView(current, s)}
+      </div>
+      <div className="home-tabs__bar" role="tablist" id="home-bar" data-testid="home-bar">
+        {TABS.map((t, i) => (
+          <button
+            key={t.id}
+            type="button"
+            role="tab"
+            id={`home-tab-${t.id}`}
+            className="home-tabs__item ion-activatable"
+            aria-selected={i === current}
+            aria-controls="home-tab-panel"
+            onClick={() => onTap(i)}
+            data-testid={`tab-${t.id}`}
+          >
+            <IonIcon icon={t.icon} aria-hidden="true" />
+            <span>{t.label(s)}</span>
+          </button>
+        ))}
+      </div>
+      <IonToast
+        isOpen={toast !== null}
+        message={toast ?? ''}
+        duration={2000}
+        position="bottom"
+        positionAnchor="home-bar"
+        onDidDismiss={() => setToast(null)}
+      />
+    </IonPage>
+  );
+}
