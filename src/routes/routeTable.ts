@@ -60,7 +60,7 @@ export const routes: RouteTable = {
     path: '/home',
     guarded: true,
     fields: [],
-    screen: lazyScreen(() => import('@/screens/home/placeholders'), 'HomeScreen'),
+    screen: lazyScreen(() => import('@/screens/home/HomeScreen'), 'HomeScreen'),
   },
   IntroScreen: {
     name: 'IntroScreen',

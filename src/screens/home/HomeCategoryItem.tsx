@@ -1,4 +1,4 @@
-import { CategoryItem } from '@/app/models/category/CategoryItem';
+import type { CategoryItem } from '@/app/models/category/CategoryItem';
 import { PlaceArgs } from '@/app/models/navigation/PlaceArgs';
 import { PlaceType } from '@/app/models/navigation/PlaceType';
 import type { AppNavigator } from '@/routes/AppNavigator';

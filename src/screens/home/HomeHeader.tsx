@@ -2,9 +2,9 @@ import { IonIcon } from '@ionic/react';
 import { business, notifications, search } from 'ionicons/icons';
 
 import { S } from '@/generated/S';
-import { CircularLoadingIndicator } from '@/widgets/loading/CircularLoadingIndicator';
 import { LocalImageLayer } from '@/widgets/images/LocalImageLayer';
 import { NetworkImage } from '@/widgets/images/NetworkImage';
+import { CircularLoadingIndicator } from '@/widgets/loading/CircularLoadingIndicator';
 
 import type { HomeHeaderMetrics } from './HomeHeaderMetrics';
 

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 
 import { FORCE_IGNORE_CACHE_KEY } from '@/app/data-source/AppDataSource';
 import { BoolType } from '@/app/models/core/TypeDesc';
@@ -58,7 +58,6 @@ const tap = (tab: string, times = 1) => {
   for (let i = 0; i < times; i++) fireEvent.click(screen.getByTestId(`tab-${tab}`));
 };
 
-
 const toastMessage = () =>
   (document.querySelector('ion-toast') as (HTMLElement & { message?: string; isOpen?: boolean }) | null)
     ?.message;
@@ -68,7 +67,7 @@ describe('HomeScreen tabs', () => {
     const { rig } = await shownHome();
     tap('services');
     expect(screen.queryByTestId('home-tab')).toBeNull();
-    expect(screen.getByRole('heading', { name: S.current.services })).toBeInTheDocument();
+    expect(within(screen.getByRole('tabpanel')).getByText(S.current.services)).toBeInTheDocument();
     expect(screen.getByTestId('tab-services')).toHaveAttribute('aria-selected', 'true');
     tap('home');
     expect(await screen.findByTestId('categories')).toBeInTheDocument();
@@ -113,13 +112,19 @@ describe('the hidden cache switch', () => {
 
 describe('opened notifications', () => {
   const opened = (type: string, content: object = { ref: 'c1', hasSubcategory: false }) =>
-    push.open({ messageId: null, data: { type, content: JSON.stringify(content) }, notification: { title: 't', body: 'b' } });
+    push.open({
+      messageId: null,
+      data: { type, content: JSON.stringify(content) },
+      notification: { title: 't', body: 'b' },
+    });
 
   const nextFrame = () => act(() => vi.advanceTimersByTimeAsync(20));
 
   it('shows the notifications list, then the item 500 ms later; the electricity item skips the list', async () => {
     const { rig } = await shownHome();
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
+    });
     opened('open_places');
     await nextFrame();
     expect(rig.stack.top).toBe('/notification');
@@ -137,7 +142,9 @@ describe('opened notifications', () => {
   it('go to the latest mounted home screen, and to none once it is gone', async () => {
     const { rig: first } = await shownHome();
     const { rig: second, view } = await shownHome();
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
+    });
     opened('simple');
     await nextFrame();
     expect([first.stack.top, second.stack.top]).toEqual(['/home', '/notification']);
@@ -155,7 +162,9 @@ describe('opened notifications', () => {
 
   it('a screen that goes during the pause routes nothing', async () => {
     const { rig, view } = await shownHome();
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
+    });
     opened('open_places');
     await nextFrame();
     view.unmount();

@@ -40,7 +40,11 @@ describe('HomeTab states', () => {
     rig.answers.push(data());
     rig.render(<HomeTab />);
     const grid = await screen.findByTestId('categories');
-    expect(within(grid).getAllByTestId('category').map((c) => c.textContent)).toEqual(['Food', 'Hotels']);
+    expect(
+      within(grid)
+        .getAllByTestId('category')
+        .map((c) => c.textContent),
+    ).toEqual(['Food', 'Hotels']);
     expect(screen.getByTestId('home-city')).toHaveTextContent(S.current.erbil);
     expect(screen.getByRole('heading', { name: 'Zelvarin' })).toBeInTheDocument();
     expect(screen.getAllByTestId('golden-sponsor').map((g) => g.textContent)).toEqual(['Gold Mall']);
@@ -101,7 +105,12 @@ describe('HomeTab golden sponsors', () => {
 
 describe('HomeTab navigation', () => {
   it.each<[string, CategoryItem, string, (values: unknown) => CategoryItem]>([
-    ['with sub-categories opens them', food, '/subcategory/', (v) => (v as { categoryItem: CategoryItem }).categoryItem],
+    [
+      'with sub-categories opens them',
+      food,
+      '/subcategory/',
+      (v) => (v as { categoryItem: CategoryItem }).categoryItem,
+    ],
     [
       'without sub-categories opens its places as a list',
       hotels,

@@ -1,9 +1,9 @@
 import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 
-import { AppConfig } from '@/app/models/app-config/AppConfig';
-import { createDataSourceRig } from '@/app/data-source/testing/createDataSourceRig';
 import { AppDataSource } from '@/app/data-source/AppDataSource';
+import { createDataSourceRig } from '@/app/data-source/testing/createDataSourceRig';
+import { AppConfig } from '@/app/models/app-config/AppConfig';
 import { CategoryItem } from '@/app/models/category/CategoryItem';
 import type { Result } from '@/app/models/result/Result';
 import { HomeTabModel } from '@/app/models/screen/HomeTabModel';
@@ -90,7 +90,10 @@ export async function homeRig(): Promise<HomeRig> {
   );
   locator.registerSingleton(AppConfigNotifier, config);
   const reports: string[] = [];
-  locator.registerSingleton(AnalyticsService, new AnalyticsService({ setCurrentScreen: (n) => reports.push(n) }));
+  locator.registerSingleton(
+    AnalyticsService,
+    new AnalyticsService({ setCurrentScreen: (n) => reports.push(n) }),
+  );
   const { app } = await createDataSourceRig();
   locator.registerSingleton(AppDataSource, app);
   const answers: Promise<Result<HomeTabModel>>[] = [];
