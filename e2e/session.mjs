@@ -4,6 +4,7 @@ import { createHash } from 'node:crypto';
 const languages = {
   english: { standardLangCode: 'en-US', appLanguageCode: 'en', name: 'English' },
   arabic: { standardLangCode: 'ar-IQ', appLanguageCode: 'ar', name: 'العربية' },
+  sorani: { standardLangCode: 'ar-EG', appLanguageCode: 'so', name: 'کوردی' },
 };
 
 export const SIGNED_IN_PHONE = '+9647501234567';
