@@ -6,7 +6,9 @@ import { seedSession } from './session.mjs';
 
 /** The golden sponsors' names of a city in the sample content. */
 function sponsorNamesOf(city) {
-  const part = JSON.parse(readFileSync(new URL(`../public/seed/parts/${city}-en.json`, import.meta.url), 'utf8'));
+  const part = JSON.parse(
+    readFileSync(new URL(`../public/seed/parts/${city}-en.json`, import.meta.url), 'utf8'),
+  );
   const golden = part[`client/cities/${city}/en/ads/golden`];
   return golden.d.sponsors.map((s) => s.d.name).sort();
 }
@@ -37,7 +39,11 @@ export const tests = {
     await context.close();
   },
 
-  async 'the header collapses with the scroll and the other tabs show their titles'({ browser, base, screen }) {
+  async 'the header collapses with the scroll and the other tabs show their titles'({
+    browser,
+    base,
+    screen,
+  }) {
     const { context, page, errors } = await open(browser, base);
     const header = page.getByTestId('home-header');
     const expanded = (await header.boundingBox()).height;

@@ -37,12 +37,24 @@ export const tests = {
     await context.close();
   },
 
-  async 'hands a tapped push to the screen that receives notifications'({ browser, base, screen }) {
+  async 'a tapped push opens the notifications list, then the screen it points to'({
+    browser,
+    base,
+    screen,
+  }) {
     const { context, page } = await open(browser, base);
-    await page.evaluate((m) => window.__zelvarinPush.open(m), message('m-2', 'Tapped'));
-    await page.getByTestId('opened-notification').waitFor({ timeout: 10_000 });
-    assert.match(await page.getByTestId('opened-notification').innerText(), /Tapped/);
+    const tapped = {
+      messageId: 'm-2',
+      data: { type: 'open_places', content: '{"ref":"restaurants","hasSubcategory":false}' },
+      notification: { title: 'Tapped', body: 'New restaurants' },
+    };
+    await page.evaluate((m) => window.__zelvarinPush.open(m), tapped);
+    await page.waitForURL((u) => u.pathname === '/notification', { timeout: 10_000 });
+    await page.waitForURL((u) => u.pathname.startsWith('/places/'), { timeout: 10_000 });
+    await page.locator('#page-PlaceListScreen.ion-page:not(.ion-page-hidden)').waitFor();
     await screen(page, 'opened-notification');
+    await page.goBack();
+    await page.waitForURL((u) => u.pathname === '/notification');
     await context.close();
   },
 };

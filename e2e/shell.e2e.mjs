@@ -15,6 +15,10 @@ async function open(browser, base, { signedIn = false, path = '/' } = {}) {
 
 const pathOf = (page) => new URL(page.url()).pathname;
 
+/** A Home tab category without sub-categories: it opens the place list. */
+const restaurants = (page) =>
+  page.locator('.ion-page:not(.ion-page-hidden)').getByTestId('category').filter({ hasText: 'Restaurants' });
+
 /** The page Ionic shows on top of its stack. */
 const shown = (page) => page.locator('.ion-page:not(.ion-page-hidden)');
 
@@ -51,8 +55,7 @@ export const tests = {
 
   async 'the back button and the browser back return to the page beneath'({ browser, base, screen }) {
     const { context, page, errors } = await open(browser, base, { signedIn: true });
-    await page.getByTestId('category').first().click();
-    await page.getByTestId('view-all').click();
+    await restaurants(page).click();
     await routePage(page, 'PlaceListScreen').waitFor({ timeout: 10_000 });
     assert.match(pathOf(page), /^\/places\/.+/);
     await screen(page, 'place-list-placeholder');
@@ -60,7 +63,7 @@ export const tests = {
     await page.waitForURL((u) => u.pathname === '/home');
     await shown(page).getByTestId('categories').waitFor();
 
-    await page.getByTestId('view-all').click();
+    await restaurants(page).click();
     await routePage(page, 'PlaceListScreen').waitFor();
     await page.goBack();
     await page.waitForURL((u) => u.pathname === '/home');
@@ -75,8 +78,7 @@ export const tests = {
     screen,
   }) {
     const { context, page, errors } = await open(browser, base, { signedIn: true });
-    await page.getByTestId('category').first().click();
-    await page.getByTestId('view-all').click();
+    await restaurants(page).click();
     await routePage(page, 'PlaceListScreen').waitFor({ timeout: 10_000 });
     await page.reload();
     await shown(page).getByTestId('missing-args').waitFor({ timeout: 20_000 });

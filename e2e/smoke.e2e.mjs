@@ -23,7 +23,8 @@ export const tests = {
     const { context, page, errors } = await open(browser, base);
     await screen(page, 'categories-en');
     assert.equal(await page.evaluate(() => document.documentElement.dir), 'ltr');
-    assert.match(await page.locator('ion-title').first().innerText(), /Home/);
+    assert.equal(await page.getByTestId('tab-home').getAttribute('aria-selected'), 'true');
+    assert.equal(await page.getByRole('heading', { level: 1 }).innerText(), 'Zelvarin');
     assert.ok((await page.getByTestId('category').count()) > 0, 'the seed has categories');
     assert.deepEqual(errors, []);
     await context.close();
@@ -35,17 +36,12 @@ export const tests = {
     assert.equal(await page.evaluate(() => document.documentElement.lang), 'ar-IQ');
     await screen(page, 'categories-ar');
     await page.getByTestId('category').first().click();
-    await page.getByTestId('places').waitFor({ timeout: 15_000 });
-    await screen(page, 'places-ar');
-    await context.close();
-  },
-
-  async 'lists the first page of places of a category'({ browser, base, screen }) {
-    const { context, page } = await open(browser, base);
-    await page.getByTestId('category').first().click();
-    await page.getByTestId('places').waitFor({ timeout: 15_000 });
-    assert.ok((await page.getByTestId('places').locator('ion-item').count()) > 0);
-    await screen(page, 'places-en');
+    await page.waitForURL((u) => /^\/(places|subcategory)\//.test(u.pathname), { timeout: 15_000 });
+    await page
+      .locator('.ion-page:not(.ion-page-hidden)')
+      .getByTestId('placeholder')
+      .waitFor({ state: 'attached', timeout: 15_000 });
+    await screen(page, 'category-page-ar');
     await context.close();
   },
 
@@ -56,9 +52,8 @@ export const tests = {
     second.on('pageerror', (e) => errors.push(e));
     await second.goto(base + '/');
     await second.getByTestId('categories').waitFor({ timeout: 20_000 });
-    await second.getByTestId('category').first().click();
-    await second.getByTestId('places').waitFor({ timeout: 15_000 });
-    await screen(second, 'places-second-tab');
+    assert.ok((await second.getByTestId('category').count()) > 0);
+    await screen(second, 'categories-second-tab');
     assert.deepEqual(errors, []);
     await context.close();
   },
