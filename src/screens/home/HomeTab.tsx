@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import { memo, useRef, useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 
 import { CityIdsX } from '@/app/models/app-config/CityIds';
 import type { HomeTabModel } from '@/app/models/screen/HomeTabModel';
@@ -42,6 +42,8 @@ export function HomeTab() {
   const metrics = new HomeHeaderMetrics(height, useTopInset());
   const [shrink, setShrink] = useState(0);
   const lastTop = useRef(0);
+  // Stable, so a scroll step redraws the header and not the grid below it.
+  const openSearch = useCallback(() => navigator.push('PlaceSearchScreen'), [navigator]);
 
   const onScroll = (top: number) => {
     const from = lastTop.current;
@@ -66,7 +68,7 @@ export function HomeTab() {
               cityName={CityIdsX.cityName(config.activeCityId())}
               onBell={() => navigator.push('NotificationScreen')}
               onCity={() => void switchCity(showOption, config, navigator)}
-              onSearch={() => navigator.push('PlaceSearchScreen')}
+              onSearch={openSearch}
             />
             <HomeTabBody
               model={model}
@@ -74,7 +76,7 @@ export function HomeTab() {
               stripHeight={SEARCH_STRIP_SHARE * height}
               screenWidth={width}
               screenHeight={height}
-              onSearch={() => navigator.push('PlaceSearchScreen')}
+              onSearch={openSearch}
             />
           </>
         )}
