@@ -12,6 +12,7 @@ import { AppRouter } from '@/routes/AppRouter';
 import { AuthGuard } from '@/routes/AuthGuard';
 import { AppConfigNotifier } from '@/states/AppConfigNotifier';
 import { appConfigStateProvider } from '@/states/appConfigStateProvider';
+import { TextScaleFactorClamper } from '@/widgets/text-scale/TextScaleFactorClamper';
 
 export interface MyAppProps {
   readonly shell: AppShell;
@@ -30,12 +31,15 @@ export function MyApp(props: MyAppProps) {
   const [analytics] = useState(() => locator.get(AnalyticsService));
   return (
     <IonApp>
-      <AppRouter
-        guard={guard}
-        analytics={analytics}
-        shell={props.shell}
-        initialEntries={props.initialEntries}
-      />
+      {/* The user's text size, held within the band of the screen width for every page. */}
+      <TextScaleFactorClamper>
+        <AppRouter
+          guard={guard}
+          analytics={analytics}
+          shell={props.shell}
+          initialEntries={props.initialEntries}
+        />
+      </TextScaleFactorClamper>
     </IonApp>
   );
 }

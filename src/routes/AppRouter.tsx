@@ -5,7 +5,7 @@ import { Navigate, Route, useLocation, useParams } from 'react-router-dom';
 
 import { S } from '@/generated/S';
 import type { AppShell } from '@/platform/app/AppShell';
-import { KitFailure } from '@/screens/kit/KitMessages';
+import { MissingArgsView } from '@/screens/kit/MissingArgsView';
 import { ScreenFrame } from '@/screens/kit/ScreenFrame';
 
 import { AppNavigator, matchRoute, type PageStack } from './AppNavigator';
@@ -124,12 +124,7 @@ function MissingArgsScreen(props: { route: RouteName }) {
   const s = S.current;
   return (
     <ScreenFrame id={`page-${props.route}`} title={s.error}>
-      <KitFailure
-        message={s.failedMsg}
-        retryLabel={s.home}
-        onRetry={() => navigator.replaceAll('HomeScreen')}
-        testId="missing-args"
-      />
+      <MissingArgsView onHome={() => navigator.replaceAll('HomeScreen')} />
     </ScreenFrame>
   );
 }

@@ -1,9 +1,12 @@
+import '@/widgets/messages/messages.css';
+
 import type { ReactNode } from 'react';
 
 import type { Result } from '@/app/models/result/Result';
-import { S } from '@/generated/S';
-
-import { KitEmpty, KitFailure, KitLoading } from './KitMessages';
+import { CircularLoadingIndicator } from '@/widgets/loading/CircularLoadingIndicator';
+import { EmptyMessage } from '@/widgets/messages/EmptyMessage';
+import { ErrorMessage } from '@/widgets/messages/ErrorMessage';
+import { NoInternetMessage } from '@/widgets/messages/NoInternetMessage';
 
 /** Anything that carries a screen's current `Result` (what `useHolder` gives). */
 export interface ResultState<T> {
@@ -27,31 +30,36 @@ export interface ResultViewProps<T> {
 
 const emptyList = (data: unknown): boolean => Array.isArray(data) && data.length === 0;
 
+/** The loading case: the standard indicator, centred where the content will be. */
+export function ResultLoading() {
+  return (
+    <div className="z-message z-message--fill" role="status" aria-busy="true" data-testid="loading">
+      <CircularLoadingIndicator />
+    </div>
+  );
+}
+
 /**
- * The states of a screen's `Result`: loading, content, empty, and every failure as an error view
- * with a retry (or the no-internet message where the screen asks for it).
+ * The states of a screen's `Result`: loading, content, empty, and every failure as the error
+ * view with a retry (or the no-internet message where the screen asks for it). The error's own
+ * text is for the logs; the screen shows the failure text.
  */
 export function ResultView<T>(props: ResultViewProps<T>) {
   const { result } = props.state;
-  const s = S.current;
-  const failure = () => <KitFailure message={props.errorText ?? s.failedMsg} onRetry={props.onRetry} />;
   switch (result.kind) {
     case 'loading':
-      return <KitLoading />;
+      return <ResultLoading />;
     case 'data': {
       const data = result.data;
-      if ((props.isEmpty ?? emptyList)(data)) return <KitEmpty message={props.emptyText} />;
+      if ((props.isEmpty ?? emptyList)(data)) return <EmptyMessage message={props.emptyText} />;
       return <>{props.children(data)}</>;
     }
     case 'noInternet':
-      return props.offlineMessage ? (
-        <KitFailure message={s.errorNoInternetMsg} onRetry={props.onRetry} testId="no-internet" />
-      ) : (
-        failure()
-      );
+      if (props.offlineMessage) return <NoInternetMessage onRetry={props.onRetry} />;
+      return <ErrorMessage message={props.errorText} onRetry={props.onRetry} />;
     case 'error':
     case 'noExist':
     case 'expired':
-      return failure();
+      return <ErrorMessage message={props.errorText} onRetry={props.onRetry} />;
   }
 }

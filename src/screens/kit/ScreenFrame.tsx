@@ -9,6 +9,8 @@ import {
 } from '@ionic/react';
 import type { ReactNode } from 'react';
 
+import { S } from '@/generated/S';
+
 /** Where the back button leads when the page was opened without one beneath it (a reload, a link). */
 export const DEFAULT_BACK_HREF = '/home';
 
@@ -32,7 +34,10 @@ export function ScreenFrame(props: ScreenFrameProps) {
         <IonToolbar color="primary">
           {props.back !== false && (
             <IonButtons slot="start">
-              <IonBackButton defaultHref={props.defaultHref ?? DEFAULT_BACK_HREF} />
+              <IonBackButton
+                defaultHref={props.defaultHref ?? DEFAULT_BACK_HREF}
+                aria-label={S.current.back}
+              />
             </IonButtons>
           )}
           <IonTitle>{props.title}</IonTitle>
