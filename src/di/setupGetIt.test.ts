@@ -20,7 +20,7 @@ import { LoginBloc } from '@/states/LoginBloc';
 import { createLocalBackend } from './createLocalBackend';
 import { locator } from './locator';
 import { sharedImageTokens } from './ServiceTokens';
-import { NEXT_CLEANUP_KEY, setupGetIt } from './setupGetIt';
+import { AUTH_READY_TIMEOUT_MS, NEXT_CLEANUP_KEY, setupGetIt } from './setupGetIt';
 
 const DAY = 24 * 3600 * 1000;
 const NOW = Date.parse('2025-03-01T10:00:00Z');
@@ -39,14 +39,16 @@ async function start({ prefs = {}, online = true, sql }: Start = {}) {
   const backend = createLocalBackend(preferences, {});
   const crashId = vi.spyOn(backend.crashReports, 'setUserIdentifier');
   const clearImageCache = vi.fn();
-  await setupGetIt(backend, {
+  const wiring = await setupGetIt(backend, {
     preferences,
     connectivity: new ManualConnectivity(online ? 'wifi' : 'none'),
     connectSql: async () => db,
     loadAsset: async (path) => new TextEncoder().encode(path),
     clearImageCache,
     now: () => NOW,
+    afterStart: (work) => work(),
   });
+  await wiring.background;
   return { preferences, keyValues, db, crashId, clearImageCache };
 }
 
@@ -75,7 +77,9 @@ describe('setupGetIt', () => {
   it('wires every service and the shared images', async () => {
     await start();
     expect(locator.get(CategoryRepo)).toBeInstanceOf(CategoryRepo);
-    expect(new TextDecoder().decode(locator.get(sharedImageTokens.errorImage))).toBe('assets/images/placeholder.png');
+    expect(new TextDecoder().decode(locator.get(sharedImageTokens.errorImage))).toBe(
+      'assets/images/placeholder.png',
+    );
     const a = locator.get(LoginBloc);
     const b = locator.get(LoginBloc);
     expect(a).not.toBe(b);
@@ -114,7 +118,9 @@ describe('setupGetIt', () => {
     repo.verifySmsCode('123456');
     await new Promise((r) => setTimeout(r, 0));
     const uid = localUidOf('+9647501234567');
-    locator.get(AppConfigNotifier).userLogged(new UserProfile({ uid, name: 'Ava', mobile: '07501234567', photoUrl: '' }));
+    locator
+      .get(AppConfigNotifier)
+      .userLogged(new UserProfile({ uid, name: 'Ava', mobile: '07501234567', photoUrl: '' }));
     await locator.get(AppConfigNotifier).whenSaved();
     await first.preferences.flush();
     locator.get(ConnectionStatus).dispose();
@@ -127,5 +133,70 @@ describe('setupGetIt', () => {
   it('sets no crash-report user for a signed-out user', async () => {
     const { crashId } = await start();
     expect(crashId).not.toHaveBeenCalled();
+  });
+
+  it('goes on without a sign-in that never settles, once its wait is over', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      locator.reset();
+      const preferences = await Preferences.load(new MemoryKeyValueStore({}));
+      const backend = createLocalBackend(preferences, {});
+      vi.spyOn(backend.auth, 'whenReady').mockReturnValue(new Promise<boolean>(() => undefined));
+      let done = false;
+      const wiring = setupGetIt(backend, {
+        preferences,
+        connectivity: new ManualConnectivity('wifi'),
+        connectSql: () => MemorySqlDatabase.open(),
+        loadAsset: async (path) => new TextEncoder().encode(path),
+        afterStart: () => undefined,
+      }).then(() => (done = true));
+      await vi.advanceTimersByTimeAsync(AUTH_READY_TIMEOUT_MS - 1);
+      expect(done).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      await wiring;
+      expect(done).toBe(true);
+      expect(locator.get(AppConfigNotifier).state.userConfig.isUserLogged).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('answers reads from the store while the SQL cache has not opened, and from it once open', async () => {
+    locator.reset();
+    const preferences = await Preferences.load(new MemoryKeyValueStore({}));
+    const backend = createLocalBackend(preferences, {});
+    let openLater: () => void = () => undefined;
+    const wiring = await setupGetIt(backend, {
+      preferences,
+      connectivity: new ManualConnectivity('wifi'),
+      connectSql: () => MemorySqlDatabase.open(),
+      loadAsset: async (path) => new TextEncoder().encode(path),
+      afterStart: (work) => (openLater = work),
+    });
+    const local = locator.get(LocalDataSource);
+    const database = locator.get(MoorDatabase);
+    const config = locator.get(AppConfigNotifier).state;
+    // Not open: nothing waits for the worker and nothing is logged as a failure.
+    const errors = vi.spyOn(logger, 'e');
+    expect(database.isOpen).toBe(false);
+    expect((await local.getContentOf(AppConfig, 'k')).kind).toBe('expired');
+    await local.setContentOf(AppConfig, config, {
+      key: 'k',
+      cacheInSql: true,
+      cachedDuration: DAY,
+      memoryCache: false,
+    });
+    expect(errors).not.toHaveBeenCalled();
+
+    openLater();
+    await wiring.background;
+    expect(database.isOpen).toBe(true);
+    await local.setContentOf(AppConfig, config, {
+      key: 'k',
+      cacheInSql: true,
+      cachedDuration: DAY,
+      memoryCache: false,
+    });
+    expect((await local.getContentOf(AppConfig, 'k')).kind).toBe('data');
   });
 });

@@ -15,7 +15,7 @@ import { ShoppingRepo } from '@/app/repo/ShoppingRepo';
 import { AnalyticsService } from '@/custom/analytics/AnalyticsService';
 import { ConnectionStatus, probeDocumentPath } from '@/custom/connection/ConnectionStatus';
 import { GeohashNearPlaces } from '@/custom/geo/GeohashNearPlaces';
-import { logger } from '@/custom/logger/Logger';
+import { logger, stackOf } from '@/custom/logger/Logger';
 import { PhoneAuth } from '@/custom/phone-auth/PhoneAuth';
 import { RetryOptions } from '@/custom/retry/RetryOptions';
 import { PlaceSearchService } from '@/custom/search/PlaceSearchService';
@@ -47,7 +47,13 @@ import {
 export const NEXT_CLEANUP_KEY = 'a2';
 const CLEANUP_INTERVAL_MS = 15 * 24 * 3600 * 1000;
 /** How long start-up waits for a restored sign-in before it goes on without one. */
-const AUTH_READY_TIMEOUT_MS = 10_000;
+export const AUTH_READY_TIMEOUT_MS = 10_000;
+/** How long start-up waits for the first connectivity reading before it goes on without one. */
+export const CONNECTIVITY_TIMEOUT_MS = 3_000;
+/** The shared images come from the app's own origin; a start that cannot fetch them fails. */
+export const ASSETS_TIMEOUT_MS = 15_000;
+/** The SQL cache opens after this, so its worker and wasm stay off the first screen's path. */
+export const SQL_OPEN_DELAY_MS = 2_000;
 
 export interface DeviceServices {
   /** Loaded whole before wiring: start-up reads the saved language from them first. */
@@ -60,6 +66,24 @@ export interface DeviceServices {
   /** Clears the in-memory image cache of the views. */
   readonly clearImageCache?: () => void;
   readonly now?: () => number;
+  /**
+   * Runs the work that follows the start (opening the SQL cache, then its clean-up); by default
+   * a moment after the first screen, when the browser is idle.
+   */
+  readonly afterStart?: (work: () => void) => void;
+}
+
+/** What the wiring leaves running once it has returned. */
+export interface Wiring {
+  /** Settles when the SQL cache is open (or could not be) and its clean-up has run. */
+  readonly background: Promise<void>;
+}
+
+function whenIdleAfterStart(work: () => void): void {
+  setTimeout(() => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: SQL_OPEN_DELAY_MS });
+    else work();
+  }, SQL_OPEN_DELAY_MS);
 }
 
 async function fetchAsset(path: string): Promise<Uint8Array> {
@@ -69,7 +93,7 @@ async function fetchAsset(path: string): Promise<Uint8Array> {
 }
 
 /** Fills the service locator, in dependency order, then loads the shared images and cleans the cache when due. */
-export async function setupGetIt(backend: Backend, device: DeviceServices): Promise<void> {
+export async function setupGetIt(backend: Backend, device: DeviceServices): Promise<Wiring> {
   const now = device.now ?? Date.now;
   backend.documentStore.setOfflinePersistence(false);
   const preferences = device.preferences;
@@ -85,19 +109,29 @@ export async function setupGetIt(backend: Backend, device: DeviceServices): Prom
   const connection = new ConnectionStatus(device.connectivity, () => store.doc(probeDocumentPath).get());
   locator.registerSingleton(ConnectionStatus, connection);
   // Reads made before the first change must see the device's real state.
-  await connection.whenReady();
+  await withTimeLimit(connection.whenReady(), CONNECTIVITY_TIMEOUT_MS, 'Reading the connectivity').catch(
+    (e: unknown) => logger.w('start-up goes on without a connectivity reading', e),
+  );
   const database = locator.registerSingleton(
     MoorDatabase,
-    new MoorDatabase(device.connectSql ? { connect: device.connectSql } : {}),
+    new MoorDatabase({
+      openInBackground: true,
+      ...(device.connectSql ? { connect: device.connectSql } : {}),
+    }),
   );
   locator.registerSingleton(PreferencesToken, preferences);
   locator.registerSingleton(RetryOptions, new RetryOptions());
   const local = locator.registerSingleton(LocalDataSource, new LocalDataSource(database, preferences));
   const remote = locator.registerSingleton(FirebaseDataSource, new FirebaseDataSource(store));
-  const app = locator.registerSingleton(AppDataSource, new AppDataSource(local, remote, { functions: backend.functions }));
+  const app = locator.registerSingleton(
+    AppDataSource,
+    new AppDataSource(local, remote, { functions: backend.functions }),
+  );
 
   // A restored sign-in must be known before the saved configuration is judged.
-  await withTimeLimit(backend.auth.whenReady(), AUTH_READY_TIMEOUT_MS, 'Restoring the sign-in').catch(() => false);
+  await withTimeLimit(backend.auth.whenReady(), AUTH_READY_TIMEOUT_MS, 'Restoring the sign-in').catch(
+    () => false,
+  );
   const notifications = backend.notificationService;
   NotificationService.install(notifications);
   locator.registerSingleton(AppConfigEffects, {
@@ -107,7 +141,10 @@ export async function setupGetIt(backend: Backend, device: DeviceServices): Prom
   });
   const config = locator.registerSingleton(AppConfigNotifier, AppConfigNotifier.load(app));
   const fireKeys = locator.registerSingleton(FireKeys, new FireKeys(store, config));
-  locator.registerLazySingleton(GeoQueryHelperToken, () => new GeohashNearPlaces(fireKeys, locator.get(AdsRepo)));
+  locator.registerLazySingleton(
+    GeoQueryHelperToken,
+    () => new GeohashNearPlaces(fireKeys, locator.get(AdsRepo)),
+  );
   locator.registerSingleton(AlgoliaServiceToken, new PlaceSearchService(backend.search, fireKeys));
   locator.registerFactory(PhoneAuth, () => new PhoneAuth(backend.auth));
   locator.registerSingleton(
@@ -129,11 +166,39 @@ export async function setupGetIt(backend: Backend, device: DeviceServices): Prom
   locator.registerLazySingleton(ServiceRepo, () => new ServiceRepo(app, ads, fireKeys));
   locator.registerFactory(LoginBloc, () => new LoginBloc(locator.get(LoginRepo), config));
 
-  await Promise.all([
+  await withTimeLimit(
     loadAssetImages(device.loadAsset ?? fetchAsset),
-    cleanupDatabase(local, preferences, now, device.clearImageCache),
-  ]);
+    ASSETS_TIMEOUT_MS,
+    'Loading the shared images',
+  );
+  const background = new Promise<void>((resolve) => {
+    (device.afterStart ?? whenIdleAfterStart)(() => {
+      void openThenCleanup(database, local, preferences, now, device.clearImageCache).finally(resolve);
+    });
+  });
   setCrashlyticsUserIdn(backend, config);
+  return { background };
+}
+
+/** Opens the SQL cache, then wipes it when due; a cache that cannot open leaves the app on its memory cache. */
+async function openThenCleanup(
+  database: MoorDatabase,
+  local: LocalDataSource,
+  preferences: Preferences,
+  now: () => number,
+  clearImageCache?: () => void,
+): Promise<void> {
+  try {
+    await database.open();
+  } catch (e) {
+    logger.w('the SQL cache could not be opened; reads use the memory cache and the store', e);
+    return;
+  }
+  try {
+    await cleanupDatabase(local, preferences, now, clearImageCache);
+  } catch (e) {
+    logger.e('cleaning the SQL cache failed', e, stackOf(e));
+  }
 }
 
 async function loadAssetImages(load: (path: string) => Promise<Uint8Array>): Promise<void> {

@@ -21,7 +21,7 @@ afterEach(() => {
   locator.reset();
 });
 
-function renderAt(path: string, { signedIn = true } = {}) {
+function renderAt(path: string, { signedIn = true, shell = new WebAppShell() } = {}) {
   locator.registerSingleton(AuthUserSource, { currentUser: () => (signedIn ? { uid: 'u1' } : null) });
   const config = AppConfig.defaultData().copyWith({
     userConfig: AppConfig.defaultData().userConfig.copyWith({ userUid: 'u1' }),
@@ -31,7 +31,7 @@ function renderAt(path: string, { signedIn = true } = {}) {
     <AppRouter
       guard={new AuthGuard(() => config)}
       analytics={{ observeRoute: (name) => reported.push(name) }}
-      shell={new WebAppShell()}
+      shell={shell}
       initialEntries={[path]}
     />,
   );
@@ -71,5 +71,35 @@ describe('the app router', () => {
     act(() => rootNavigator.get().push('YoutubeVideoPlayerScreen', { title: 'City tour', videoId: 'v1' }));
     expect(await screen.findByText('City tour')).toBeInTheDocument();
     expect(reported).toEqual(['TermsAndConditions', 'YoutubeVideoPlayerScreen']);
+  });
+
+  it('leaves the app on the device back button only when no page is beneath', async () => {
+    const shell = new WebAppShell();
+    const exit = vi.spyOn(shell, 'exitApp');
+    const listen = vi.spyOn(shell, 'listenToBackButton');
+    renderAt('/terms', { shell });
+    await screen.findByTestId('placeholder');
+    expect(listen).toHaveBeenCalledOnce();
+    /** Raises the back button as Ionic does and runs the handler registered below the page stack's. */
+    const pressBack = () => {
+      const handlers: { priority: number; handler: () => void }[] = [];
+      document.dispatchEvent(
+        new CustomEvent('ionBackButton', {
+          detail: {
+            register: (priority: number, handler: () => void) => handlers.push({ priority, handler }),
+          },
+        }),
+      );
+      const exitHandler = handlers.find((h) => h.priority < 0);
+      expect(exitHandler).toBeDefined();
+      exitHandler?.handler();
+    };
+    pressBack();
+    expect(exit).toHaveBeenCalledOnce();
+
+    act(() => rootNavigator.get().push('AboutZelvarinScreen'));
+    await screen.findByText('About');
+    pressBack();
+    expect(exit).toHaveBeenCalledOnce();
   });
 });

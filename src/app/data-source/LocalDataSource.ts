@@ -1,7 +1,7 @@
 import { ResultDataConverter } from '@/app/data-source/json-converter/ResultDataConverter';
 import { getTypeIdOf } from '@/app/data-source/json-converter/TypeIds';
 import type { CachedQueriesDao } from '@/app/data-source/local/CachedQueriesDao';
-import type { MoorDatabase } from '@/app/data-source/local/MoorDatabase';
+import { type MoorDatabase, SqlNotReadyError } from '@/app/data-source/local/MoorDatabase';
 import { textOf } from '@/app/models/core/DeepEquality';
 import { isJsonMap } from '@/app/models/core/JsonReader';
 import { DoubleType, type JsonMap, listOf, type TypeDesc } from '@/app/models/core/TypeDesc';
@@ -222,6 +222,8 @@ export class LocalDataSource {
     key: string,
     json: JsonMap,
   ): Promise<number> {
+    // A later page whose first page has no row could never be found or swept with its list.
+    if (parent < 0) return -1;
     try {
       const text = encodeCacheJson(json);
       return await this.dao.setContentByQuery(key, text, parent, new Date(this.now() + cachedDuration));
@@ -328,6 +330,8 @@ export class LocalDataSource {
 
   private readFailure<T>(type: TypeDesc<T>, key: string, error: unknown): Result<T> {
     if (error instanceof NotAMapError) return Result.error(type, NOT_A_MAP);
+    // Still opening: a miss, so the read goes on to the store.
+    if (error instanceof SqlNotReadyError) return Result.expired(type);
     this.logFailure(`Failed to get locale cache for ${key}`, error);
     return Result.error(type, errorTextOf(error));
   }
@@ -346,6 +350,8 @@ export class LocalDataSource {
    * it is reported once, and the app goes on with the memory cache alone.
    */
   private logFailure(message: string, error: unknown): void {
+    // The cache is still opening: nothing failed, the statement was only skipped.
+    if (error instanceof SqlNotReadyError) return;
     if (error instanceof SqlOpenError) {
       if (this.sqlUnavailableLogged) return;
       this.sqlUnavailableLogged = true;

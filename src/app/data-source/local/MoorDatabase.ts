@@ -6,6 +6,21 @@ import type { SqlDatabase } from '@/platform/sql/SqlDatabase';
 export interface MoorDatabaseOptions {
   /** Opens the connection; by default the persistent file "zelvarin.sqlite". */
   readonly connect?: () => Promise<SqlDatabase>;
+  /**
+   * Opened by `open()` alone, off the start's critical path: until it is open, statements fail at
+   * once with {@link SqlNotReadyError} instead of waiting for the worker, so reads go to the
+   * memory cache and the store meanwhile. By default the first statement opens it and waits.
+   */
+  readonly openInBackground?: boolean;
+}
+
+/** The database is still opening; the statement was not run. */
+export class SqlNotReadyError extends Error {
+  override readonly name = 'SqlNotReadyError';
+
+  constructor() {
+    super('SQL database is not open yet');
+  }
 }
 
 /**
@@ -21,18 +36,43 @@ export class MoorDatabase {
   readonly cachedQueriesDao: CachedQueriesDao;
 
   private readonly connect: () => Promise<SqlDatabase>;
+  private readonly inBackground: boolean;
   private opening: Promise<SqlDatabase> | undefined;
+  private ready = false;
   private closed = false;
 
   constructor(options: MoorDatabaseOptions = {}) {
     this.connect = options.connect ?? (() => openSqlDatabase(MoorDatabase.fileName));
+    this.inBackground = options.openInBackground ?? false;
     this.cachedQueriesDao = new CachedQueriesDao(() => this.connection());
   }
 
-  /** The open, migrated connection; opened on the first call. */
+  /** Whether the connection is open and migrated. */
+  get isOpen(): boolean {
+    return this.ready;
+  }
+
+  /**
+   * The open, migrated connection; opened on the first call. Opened in the background, a call
+   * before it is open fails at once with {@link SqlNotReadyError}.
+   */
   connection(): Promise<SqlDatabase> {
     if (this.closed) return Promise.reject(new Error('MoorDatabase is closed'));
-    this.opening ??= this.openAndMigrate();
+    if (this.inBackground && !this.ready) return Promise.reject(new SqlNotReadyError());
+    return this.start();
+  }
+
+  /** Starts opening (once) and resolves when the database is open; rejects when it cannot be. */
+  async open(): Promise<void> {
+    if (this.closed) throw new Error('MoorDatabase is closed');
+    await this.start();
+  }
+
+  private start(): Promise<SqlDatabase> {
+    this.opening ??= this.openAndMigrate().then((db) => {
+      this.ready = true;
+      return db;
+    });
     return this.opening;
   }
 

@@ -1,0 +1,182 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { IonApp } from '@ionic/react';
+import { render, type RenderResult } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { MemoryRouter } from 'react-router-dom';
+
+import { AppConfig } from '@/app/models/app-config/AppConfig';
+import { type AppLanguage, AppLanguageX } from '@/app/models/app-config/AppLanguage';
+import { ConnectionStatus } from '@/custom/connection/ConnectionStatus';
+import { RetryOptions } from '@/custom/retry/RetryOptions';
+import type { Backend } from '@/di/Backend';
+import { createLocalBackend } from '@/di/createLocalBackend';
+import { locator } from '@/di/locator';
+import { setupGetIt } from '@/di/setupGetIt';
+import { encodeCacheJson } from '@/ext/CacheJson';
+import { ObjectX } from '@/ext/ObjectX';
+import { S } from '@/generated/S';
+import { LOCAL_AUTH_KEY, localUidOf } from '@/platform/auth/LocalPhoneAuthService';
+import type { ConnectionType } from '@/platform/network/Connectivity';
+import { ManualConnectivity } from '@/platform/network/ManualConnectivity';
+import { MemoryKeyValueStore } from '@/platform/preferences/MemoryKeyValueStore';
+import { Preferences } from '@/platform/preferences/Preferences';
+import { MemorySqlDatabase } from '@/platform/sql/MemorySqlDatabase';
+import { AppNavigator, type PageStack } from '@/routes/AppNavigator';
+import { AuthGuard } from '@/routes/AuthGuard';
+import { AppNavigatorContext } from '@/routes/useAppNavigator';
+import { APP_CONFIG_KEY, AppConfigNotifier } from '@/states/AppConfigNotifier';
+import { appConfigStateProvider } from '@/states/appConfigStateProvider';
+
+/** The phone number of the user a signed-in start has. */
+export const TEST_PHONE = '+9647501234567';
+
+export interface TestBackendOptions {
+  /** The documents of the local store, by path; none by default. */
+  readonly documents?: Readonly<Record<string, unknown>>;
+  /** Parts of the shipped sample content to add to the store ("sulaymaniyah-en", "shared", ...). */
+  readonly seedParts?: readonly string[];
+  /** Start with a user signed in through the local auth, whose uid the configuration holds. */
+  readonly signedIn?: boolean;
+  readonly language?: AppLanguage;
+  /** Further preferences, as stored. */
+  readonly prefs?: Readonly<Record<string, string>>;
+  readonly connection?: ConnectionType;
+}
+
+export interface TestBackend {
+  readonly backend: Backend;
+  readonly preferences: Preferences;
+  readonly keyValues: MemoryKeyValueStore;
+  readonly connectivity: ManualConnectivity;
+  readonly config: AppConfigNotifier;
+  /** Ends the run: the connectivity watch, and the locator for the next test. */
+  dispose(): Promise<void>;
+}
+
+function savedPrefs(options: TestBackendOptions): Record<string, string> {
+  const prefs: Record<string, string> = { ...options.prefs };
+  const base = AppConfig.defaultData();
+  let config = options.language ? base.copyWith({ language: options.language }) : base;
+  if (options.signedIn) {
+    const uid = localUidOf(TEST_PHONE);
+    prefs[LOCAL_AUTH_KEY] = JSON.stringify({
+      currentUid: uid,
+      accounts: { [uid]: { phoneNumber: TEST_PHONE, displayName: 'Ava', photoUrl: null } },
+    });
+    config = config.copyWith({
+      userConfig: config.userConfig.copyWith({ userUid: uid, userName: 'Ava', userMobile: '07501234567' }),
+    });
+  }
+  if (options.signedIn || options.language) {
+    prefs[APP_CONFIG_KEY] = encodeCacheJson(ObjectX.toJsonM(config, AppConfig));
+  }
+  return prefs;
+}
+
+/** The documents of shipped sample-content parts, read from the repository's files. */
+export function seedPartsOf(parts: readonly string[]): Record<string, unknown> {
+  const documents: Record<string, unknown> = {};
+  for (const part of parts) {
+    const file = path.resolve(process.cwd(), 'public/seed/parts', `${part}.json`);
+    Object.assign(documents, JSON.parse(readFileSync(file, 'utf8')) as Record<string, unknown>);
+  }
+  return documents;
+}
+
+/**
+ * The app wired as at start-up on the local backend, all in memory: the texts of the saved
+ * language, the store with the given documents, local sign-in, an SQL cache in memory and a
+ * connection that the test switches.
+ */
+export async function startTestBackend(options: TestBackendOptions = {}): Promise<TestBackend> {
+  locator.reset();
+  // The configuration's provider keeps its holder for the run: a new run needs the new holder.
+  appConfigStateProvider.disposeAll();
+  const keyValues = new MemoryKeyValueStore(savedPrefs(options));
+  const preferences = await Preferences.load(keyValues);
+  await S.load(AppLanguageX.locale(options.language ?? AppConfig.defaultData().language));
+  const backend = createLocalBackend(preferences, {
+    ...seedPartsOf(options.seedParts ?? []),
+    ...options.documents,
+  });
+  const connectivity = new ManualConnectivity(options.connection ?? 'wifi');
+  const wiring = await setupGetIt(backend, {
+    preferences,
+    connectivity,
+    connectSql: () => MemorySqlDatabase.open(),
+    loadAsset: async (path) => new TextEncoder().encode(path),
+    afterStart: (work) => work(),
+  });
+  await wiring.background;
+  // A failing read's retries take no time in a test.
+  locator.registerSingleton(RetryOptions, new RetryOptions({ sleep: async () => {} }));
+  return {
+    backend,
+    preferences,
+    keyValues,
+    connectivity,
+    config: locator.get(AppConfigNotifier),
+    dispose: async () => {
+      locator.get(ConnectionStatus).dispose();
+      locator.reset();
+    },
+  };
+}
+
+/** The pages a screen opened, as addresses; the first is where the test started. */
+export class RecordingPageStack implements PageStack {
+  readonly pages: string[] = ['/'];
+  push(url: string): void {
+    this.pages.push(url);
+  }
+  root(url: string): void {
+    this.pages.splice(0, this.pages.length, url);
+  }
+  back(): void {
+    if (this.pages.length > 1) this.pages.pop();
+  }
+  canGoBack(): boolean {
+    return this.pages.length > 1;
+  }
+}
+
+export interface ScreenHarness extends TestBackend {
+  readonly view: RenderResult;
+  readonly navigator: AppNavigator;
+  /** Where the screen navigated. */
+  readonly pages: readonly string[];
+}
+
+/**
+ * Renders one screen on the local backend with its fakes, inside a router whose navigations
+ * are recorded (and guarded as in the app).
+ */
+export async function renderScreen(
+  screen: ReactElement,
+  options: TestBackendOptions = {},
+): Promise<ScreenHarness> {
+  const test = await startTestBackend(options);
+  const stack = new RecordingPageStack();
+  const navigator = new AppNavigator(stack, new AuthGuard(() => test.config.state));
+  const view = render(
+    <IonApp>
+      <MemoryRouter>
+        <AppNavigatorContext.Provider value={navigator}>{screen}</AppNavigatorContext.Provider>
+      </MemoryRouter>
+    </IonApp>,
+  );
+  return {
+    ...test,
+    view,
+    navigator,
+    pages: stack.pages,
+    dispose: async () => {
+      view.unmount();
+      // Holders left unwatched are disposed a tick later; the next test must not find them.
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      await test.dispose();
+    },
+  };
+}
