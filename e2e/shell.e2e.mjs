@@ -3,10 +3,11 @@ import assert from 'node:assert/strict';
 import { phoneContext } from './browser.mjs';
 import { seedSession } from './session.mjs';
 
-async function open(browser, base, { signedIn = false, path = '/' } = {}) {
+async function open(browser, base, { signedIn = false, path = '/', language, beforeLoad } = {}) {
   const context = await phoneContext(browser);
-  await seedSession(context, { signedIn });
+  await seedSession(context, { signedIn, language });
   const page = await context.newPage();
+  beforeLoad?.(page);
   const errors = [];
   page.on('pageerror', (e) => errors.push(e));
   await page.goto(base + path);
@@ -87,6 +88,39 @@ export const tests = {
     await page.waitForURL((u) => u.pathname === '/home');
     await shown(page).getByTestId('categories').waitFor({ timeout: 10_000 });
     assert.deepEqual(errors, []);
+    await context.close();
+  },
+
+  async 'a first start in Arabic shows the intro right to left'({ browser, base, screen }) {
+    const { context, page, errors } = await open(browser, base, { language: 'arabic' });
+    await routePage(page, 'IntroScreen').waitFor({ timeout: 20_000 });
+    assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
+    assert.equal(await page.evaluate(() => document.documentElement.lang), 'ar-IQ');
+    await screen(page, 'intro-ar');
+    assert.deepEqual(errors, []);
+    await context.close();
+  },
+
+  async 'the SQL cache starts loading only after the first screen shows its content'({
+    browser,
+    base,
+    screen,
+  }) {
+    const events = [];
+    const { context, page } = await open(browser, base, {
+      signedIn: true,
+      beforeLoad: (p) =>
+        p.on('request', (r) => {
+          if (/sqlite3.*\.wasm$|SqliteWorker/.test(new URL(r.url()).pathname)) events.push('sql');
+        }),
+    });
+    await page.getByTestId('categories').waitFor({ timeout: 20_000 });
+    events.push('content');
+    await screen(page, 'home-before-sql');
+    // It does open afterwards, for the next reads.
+    const until = Date.now() + 15_000;
+    while (!events.includes('sql') && Date.now() < until) await page.waitForTimeout(200);
+    assert.deepEqual(events.slice(0, 2), ['content', 'sql'], `order: ${events.join(', ')}`);
     await context.close();
   },
 };
