@@ -30,12 +30,23 @@ export interface ResultViewProps<T> {
 
 const emptyList = (data: unknown): boolean => Array.isArray(data) && data.length === 0;
 
+/** Names the state drawn for tests, without a box of its own in the layout. */
+function StateSlot({ id, children }: { readonly id: string; readonly children: ReactNode }) {
+  return (
+    <div style={{ display: 'contents' }} data-testid={id}>
+      {children}
+    </div>
+  );
+}
+
 /** The loading case: the standard indicator, centred where the content will be. */
 export function ResultLoading() {
   return (
-    <div className="z-message z-message--fill" role="status" aria-busy="true" data-testid="loading">
-      <CircularLoadingIndicator />
-    </div>
+    <StateSlot id="loading">
+      <div className="z-message z-message--fill" role="status" aria-busy="true">
+        <CircularLoadingIndicator />
+      </div>
+    </StateSlot>
   );
 }
 
@@ -46,20 +57,37 @@ export function ResultLoading() {
  */
 export function ResultView<T>(props: ResultViewProps<T>) {
   const { result } = props.state;
+  const failure = () => (
+    <StateSlot id="error">
+      <ErrorMessage message={props.errorText} onRetry={props.onRetry} />
+    </StateSlot>
+  );
   switch (result.kind) {
     case 'loading':
       return <ResultLoading />;
     case 'data': {
       const data = result.data;
-      if ((props.isEmpty ?? emptyList)(data)) return <EmptyMessage message={props.emptyText} />;
+      if ((props.isEmpty ?? emptyList)(data)) {
+        return (
+          <StateSlot id="empty">
+            <EmptyMessage message={props.emptyText} />
+          </StateSlot>
+        );
+      }
       return <>{props.children(data)}</>;
     }
     case 'noInternet':
-      if (props.offlineMessage) return <NoInternetMessage onRetry={props.onRetry} />;
-      return <ErrorMessage message={props.errorText} onRetry={props.onRetry} />;
+      if (props.offlineMessage) {
+        return (
+          <StateSlot id="no-internet">
+            <NoInternetMessage onRetry={props.onRetry} />
+          </StateSlot>
+        );
+      }
+      return failure();
     case 'error':
     case 'noExist':
     case 'expired':
-      return <ErrorMessage message={props.errorText} onRetry={props.onRetry} />;
+      return failure();
   }
 }
