@@ -1,6 +1,10 @@
 // Builds the local backend's whole seed from the description in content.ts: the documents (by path,
 // in the stored layout) and every picture and sound they point to. Pure and deterministic: the same
 // files come out of every run, which the seed test checks against the committed ones.
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
 import { geohashForLocation } from 'geofire-common';
 
 import { TypeIds as TYPE_IDS } from '@/app/data-source/json-converter/TypeIds';
@@ -684,5 +688,9 @@ export async function buildSeed(): Promise<Seed> {
     chime(8000, [523.25, 659.25, 783.99, 1046.5], 0.45),
   );
   Object.assign(files, await bitmapAssets());
+  // A short clip recorded once in Chromium (MediaRecorder, VP8), kept as it is.
+  files['public/seed/video/zelvarin-sample-clip.webm'] = new Uint8Array(
+    readFileSync(join(dirname(fileURLToPath(import.meta.url)), 'assets/zelvarin-sample-clip.webm')),
+  );
   return { documents: out.documents, parts, manifest, files };
 }

@@ -467,7 +467,8 @@ export const TEXTS = {
 export const YOUTUBE_IDS = ['aqz-KE-bpKQ', 'eRsGyueVLvQ', 'YE7VzlLtp-4', 'WhWc3b3KhnY'];
 export const VIDEO_LINKS = [
   'https://storage.googleapis.com/gtv-videos-bucket/sample/BigBuckBunny.mp4',
-  'https://storage.googleapis.com/gtv-videos-bucket/sample/ElephantsDream.mp4',
+  // A clip served with the app, so the network player plays on the local backend without the internet.
+  '/seed/video/zelvarin-sample-clip.webm',
   'https://storage.googleapis.com/gtv-videos-bucket/sample/ForBiggerBlazes.mp4',
 ];
 
