@@ -229,6 +229,11 @@ export class S {
     return text('Description', 'description');
   }
 
+  /** "Directions" */
+  get directions(): string {
+    return text('Directions', 'directions');
+  }
+
   /** "Duhok" */
   get duhok(): string {
     return text('Duhok', 'duhok');
@@ -378,6 +383,11 @@ export class S {
     return text('Please fill the code correctly', 'errorVerificationCodeMsg');
   }
 
+  /** "Facebook" */
+  get facebook(): string {
+    return text('Facebook', 'facebook');
+  }
+
   /** "Failed to load data, Please try again" */
   get failedMsg(): string {
     return text('Failed to load data, Please try again', 'failedMsg');
@@ -453,6 +463,11 @@ export class S {
     return text('Info', 'infoTab');
   }
 
+  /** "Instagram" */
+  get instagram(): string {
+    return text('Instagram', 'instagram');
+  }
+
   /** "Invalid user name" */
   get invalidName(): string {
     return text('Invalid user name', 'invalidName');
@@ -481,6 +496,11 @@ export class S {
   /** "Price: " */
   get lblPrice(): string {
     return text('Price: ', 'lblPrice');
+  }
+
+  /** "LinkedIn" */
+  get linkedIn(): string {
+    return text('LinkedIn', 'linkedIn');
   }
 
   /** "Loading" */
@@ -602,6 +622,11 @@ export class S {
   /** "Owner Mobile" */
   get ownerMobile(): string {
     return text('Owner Mobile', 'ownerMobile');
+  }
+
+  /** "Pause" */
+  get pause(): string {
+    return text('Pause', 'pause');
   }
 
   /** "Play" */
@@ -839,6 +864,11 @@ export class S {
     return text('Tuesday', 'tuesday');
   }
 
+  /** "Twitter" */
+  get twitter(): string {
+    return text('Twitter', 'twitter');
+  }
+
   /** "Unable to process your request, please try again" */
   get unableToProcessRequest(): string {
     return text('Unable to process your request, please try again', 'unableToProcessRequest');
@@ -877,6 +907,11 @@ export class S {
   /** "Your location" */
   get yourLocation(): string {
     return text('Your location', 'yourLocation');
+  }
+
+  /** "YouTube" */
+  get youtube(): string {
+    return text('YouTube', 'youtube');
   }
 
   /** "Zelvarin" */
