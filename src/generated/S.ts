@@ -923,4 +923,14 @@ export class S {
   get zelvarinLocalized(): string {
     return text('Zelvarin', 'zelvarinLocalized');
   }
+
+  /** "Zoom in" */
+  get zoomIn(): string {
+    return text('Zoom in', 'zoomIn');
+  }
+
+  /** "Zoom out" */
+  get zoomOut(): string {
+    return text('Zoom out', 'zoomOut');
+  }
 }

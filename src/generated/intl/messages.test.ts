@@ -84,7 +84,7 @@ describe('message catalogs', () => {
       expect(englishOnly).toHaveLength(36);
       const expected = Object.keys(en).filter((k) => !englishOnly.includes(k));
       expect(Object.keys(table)).toEqual(expected);
-      expect(Object.keys(table)).toHaveLength(143);
+      expect(Object.keys(table)).toHaveLength(145);
       expect(table.currentLangCode).toBe(tag);
       expect(Object.values(table).every((v) => typeof v === 'string' && v.length > 0)).toBe(true);
     },

@@ -1,6 +1,5 @@
 import { VideoItem } from '@/app/models/video/VideoItem';
 
-import { PLAY_BUTTON_HIDE_MS, PlayButtonToggle } from './PlayButtonToggle';
 import { networkVideoUrl, youtubeEmbedUrl } from './videoLinks';
 
 const video = (patch: Partial<{ image: string | null; type: string; content: string }>) =>
@@ -39,34 +38,5 @@ describe('video addresses', () => {
     ['', null],
   ])('the network player plays %j from %j', (link, url) => {
     expect(networkVideoUrl(link, 'http://127.0.0.1:5173/app/')).toBe(url);
-  });
-});
-
-describe('play button', () => {
-  beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
-
-  it('a tap on a playing video shows the button for a moment, a second tap hides it at once', () => {
-    const toggle = new PlayButtonToggle(() => true);
-    toggle.toggle();
-    expect(toggle.shown.value).toBe(true);
-    vi.advanceTimersByTime(PLAY_BUTTON_HIDE_MS - 1);
-    expect(toggle.shown.value).toBe(true);
-    vi.advanceTimersByTime(1);
-    expect(toggle.shown.value).toBe(false);
-    toggle.toggle();
-    toggle.toggle();
-    expect(toggle.shown.value).toBe(false);
-  });
-
-  it('stays while the video is paused', () => {
-    let playing = true;
-    const toggle = new PlayButtonToggle(() => playing);
-    toggle.toggle();
-    playing = false;
-    vi.advanceTimersByTime(PLAY_BUTTON_HIDE_MS * 2);
-    expect(toggle.shown.value).toBe(true);
-    toggle.toggle();
-    expect(toggle.shown.value).toBe(true);
   });
 });

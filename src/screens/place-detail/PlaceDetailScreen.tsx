@@ -1,0 +1,172 @@
+import './place-detail.css';
+
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { heart, heartOutline } from 'ionicons/icons';
+import { lazy, type RefObject, Suspense, useMemo, useRef } from 'react';
+
+import { Data, type Result } from '@/app/models/result/Result';
+import type { PlaceDetailModel } from '@/app/models/screen/PlaceDetailModel';
+import { AnalyticsService } from '@/custom/analytics/AnalyticsService';
+import { locator } from '@/di/locator';
+import { S } from '@/generated/S';
+import { useNotifier } from '@/hooks/useNotifier';
+import { useProvided } from '@/hooks/useProvided';
+import type { ScreenProps } from '@/routes/RouteArgs';
+import { CircularBackButton } from '@/widgets/app-bars/CircularBackButton';
+import { CustomColorfulSafeArea } from '@/widgets/app-bars/CustomColorfulSafeArea';
+import { ZelvarinSliderAppBar } from '@/widgets/app-bars/ZelvarinSliderAppBar';
+import { CircularLoadingIndicator } from '@/widgets/loading/CircularLoadingIndicator';
+import { ErrorMessage } from '@/widgets/messages/ErrorMessage';
+import { SliverPaginationView } from '@/widgets/paged/SliverPaginationView';
+import { useContentScrollController } from '@/widgets/scroll/useContentScrollController';
+import { SimpleTabController } from '@/widgets/view-state/TabController';
+import { useTabBarBuilder } from '@/widgets/view-state/useTabBarBuilder';
+
+import { CustomTabBar } from './CustomTabBar';
+import { InfoTab } from './InfoTab';
+import { type PlaceDetailNotifier, placeDetailProvider } from './PlaceDetailNotifier';
+import { placeTabSlot } from './PlaceTabs';
+import { PostsTab } from './PostsTab';
+import { ProductTab } from './ProductTab';
+import { VideoTab } from './VideoTab';
+
+// The map brings Leaflet: it loads with its tab only.
+const MapTab = lazy(() => import('./MapTab'));
+
+/** The picture header takes this share of the screen height. */
+const SLIDER_HEIGHT_FACTOR = 0.32;
+
+function TabView({
+  holder,
+  data,
+  index,
+}: {
+  holder: PlaceDetailNotifier;
+  data: PlaceDetailModel;
+  index: number;
+}) {
+  switch (placeTabSlot(index, holder.tabCount)) {
+    case 'info':
+      return <InfoTab holder={holder} data={data} />;
+    case 'product':
+      return <ProductTab holder={holder} source={data.product} />;
+    case 'videos':
+      return <VideoTab source={data.video} />;
+    case 'posts':
+      return <PostsTab holder={holder} source={data.post} />;
+    case 'map':
+      return (
+        <Suspense fallback={<div className="place-map__box" />}>
+          <MapTab holder={holder} info={data.placeInfo} />
+        </Suspense>
+      );
+    case null:
+      return null;
+  }
+}
+
+function LoadedPage(props: {
+  holder: PlaceDetailNotifier;
+  data: PlaceDetailModel;
+  sliderHeight: number;
+  content: RefObject<HTMLIonContentElement | null>;
+}) {
+  const { holder, data, sliderHeight } = props;
+  const count = holder.tabCount;
+  // A change of the tab count makes a new controller, which starts on the first tab and reports it.
+  const controller = useMemo(() => new SimpleTabController(count), [count]);
+  const analytics = locator.get(AnalyticsService);
+  const [index] = useTabBarBuilder(controller, (i, n) => analytics.sendCurrentPlaceDetailTab(i, n));
+  const scroll = useContentScrollController(props.content);
+  const onInfo = index === 0;
+  const { tabInfo, sliderImage } = data.tabInfoModel;
+  const favorite = data.isFavoritePlace;
+  const heartButton = (
+    <button
+      type="button"
+      className="place-heart"
+      aria-pressed={favorite}
+      aria-label={S.current.favorites}
+      data-testid="place-heart"
+      onClick={() => holder.toggleFavoritePlace(favorite)}
+    >
+      <IonIcon icon={favorite ? heart : heartOutline} aria-hidden="true" />
+    </button>
+  );
+  return (
+    <SliverPaginationView getSource={() => holder.getPaginationBy(controller.index)}>
+      <ZelvarinSliderAppBar
+        barKey={index}
+        controller={scroll}
+        expandedHeight={sliderHeight}
+        pictures={onInfo ? sliderImage.infoTabs : [sliderImage.cover]}
+        pictureAlt={data.placeInfo.name}
+        title={<bdi>{tabInfo.getNameBy(count, index)}</bdi>}
+        actions={onInfo ? heartButton : null}
+      />
+      <CustomTabBar selected={index} count={count} tabInfo={tabInfo} onSelect={(i) => controller.select(i)} />
+      <div
+        className="place-tab-view"
+        role="tabpanel"
+        data-testid={`place-tab-view-${placeTabSlot(index, count) ?? ''}`}
+      >
+        <TabView holder={holder} data={data} index={index} />
+      </div>
+    </SliverPaginationView>
+  );
+}
+
+function PageBody(props: {
+  holder: PlaceDetailNotifier;
+  state: Result<PlaceDetailModel>;
+  sliderHeight: number;
+  content: RefObject<HTMLIonContentElement | null>;
+}) {
+  const { holder, state, sliderHeight } = props;
+  if (state instanceof Data) {
+    return (
+      <LoadedPage holder={holder} data={state.data} sliderHeight={sliderHeight} content={props.content} />
+    );
+  }
+  if (state.kind === 'loading') {
+    return (
+      <>
+        <ZelvarinSliderAppBar expandedHeight={sliderHeight} pictures={null} />
+        <div className="place-loading" data-testid="place-loading">
+          <CircularLoadingIndicator />
+        </div>
+      </>
+    );
+  }
+  // Whatever went wrong, the page offers the same retry: a load again from its arguments.
+  return (
+    <>
+      <div className="place-plain-bar">
+        <CircularBackButton withBackground={false} />
+      </div>
+      <ErrorMessage height={sliderHeight} onRetry={() => holder.reload()} />
+    </>
+  );
+}
+
+/** One place's page: a picture header, a row of tabs and the selected tab's content. */
+export function PlaceDetailScreen({ args }: ScreenProps<'PlaceDetailScreen'>) {
+  const detailArgs = args.placeDetailArgs;
+  const holder = useProvided(placeDetailProvider, detailArgs);
+  // Only the first call loads: the holder keeps the arguments it was given.
+  holder.onFirstSetup(detailArgs);
+  const state = useNotifier(holder);
+  const content = useRef<HTMLIonContentElement>(null);
+  const sliderHeight = Math.round(SLIDER_HEIGHT_FACTOR * window.innerHeight);
+  return (
+    <IonPage id="page-PlaceDetailScreen">
+      <IonContent ref={content} className="place-page">
+        <CustomColorfulSafeArea color="var(--z-brand)">
+          <div key={state.kind} className="place-fade z-motion" data-state={state.kind}>
+            <PageBody holder={holder} state={state} sliderHeight={sliderHeight} content={content} />
+          </div>
+        </CustomColorfulSafeArea>
+      </IonContent>
+    </IonPage>
+  );
+}

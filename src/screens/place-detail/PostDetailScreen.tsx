@@ -1,0 +1,72 @@
+import './place-detail.css';
+
+import { IonContent, IonPage } from '@ionic/react';
+import { useRef } from 'react';
+
+import { Data } from '@/app/models/result/Result';
+import { useNotifier } from '@/hooks/useNotifier';
+import { useProvided } from '@/hooks/useProvided';
+import type { ScreenProps } from '@/routes/RouteArgs';
+import { useAppNavigator } from '@/routes/useAppNavigator';
+import { CustomColorfulSafeArea } from '@/widgets/app-bars/CustomColorfulSafeArea';
+import { ZelvarinSliderAppBar } from '@/widgets/app-bars/ZelvarinSliderAppBar';
+import { CircularLoadingIndicator } from '@/widgets/loading/CircularLoadingIndicator';
+import { ErrorMessage } from '@/widgets/messages/ErrorMessage';
+import { useContentScrollController } from '@/widgets/scroll/useContentScrollController';
+
+import { postDetailProvider, postSliderImages, postTitleOf } from './PostDetailNotifier';
+
+const SLIDER_HEIGHT_FACTOR = 0.33;
+
+/** One post: its pictures, the title of the tapped card and the full text. */
+export function PostDetailScreen({ args }: ScreenProps<'PostDetailScreen'>) {
+  const detailArgs = args.detailArgs;
+  const holder = useProvided(postDetailProvider, detailArgs);
+  holder.onFirstSetup(detailArgs);
+  const state = useNotifier(holder);
+  const navigator = useAppNavigator();
+  const content = useRef<HTMLIonContentElement>(null);
+  const scroll = useContentScrollController(content);
+  const post = detailArgs.postItem;
+  const title = postTitleOf(post);
+  const pictures = postSliderImages(post, state);
+  const openGallery =
+    state instanceof Data && pictures.length > 0
+      ? (index: number) => navigator.push('GalleryViewerScreen', { images: pictures, initialPage: index })
+      : undefined;
+  return (
+    <IonPage id="page-PostDetailScreen">
+      <IonContent ref={content} className="post-page">
+        <CustomColorfulSafeArea color="var(--z-brand)">
+          <ZelvarinSliderAppBar
+            controller={scroll}
+            expandedHeight={Math.round(SLIDER_HEIGHT_FACTOR * window.innerHeight)}
+            pictures={pictures}
+            pictureAlt={title}
+            onTap={openGallery}
+            title={<bdi>{title}</bdi>}
+          />
+          <article className="post-page__body">
+            <h1 className="post-page__title" dir="auto">
+              {title}
+            </h1>
+            {state instanceof Data ? (
+              <p className="post-page__content" dir="auto" data-testid="post-content">
+                {state.data.content}
+              </p>
+            ) : state.kind === 'loading' ? (
+              <div className="place-loading">
+                <CircularLoadingIndicator />
+              </div>
+            ) : (
+              // A missing post or no connection must not spin for ever: each can be tried again.
+              <div className="post-page__error" data-testid="post-error">
+                <ErrorMessage onRetry={() => holder.reload()} />
+              </div>
+            )}
+          </article>
+        </CustomColorfulSafeArea>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,85 @@
+import type { ZelvarinPaginationDataSource } from '@/app/data-source/pagination/ZelvarinPaginationDataSource';
+import type { PostItem } from '@/app/models/post/PostItem';
+import { S } from '@/generated/S';
+import { useAppNavigator } from '@/routes/useAppNavigator';
+import { ImageTimings } from '@/widgets/images/ImageTimings';
+import { LocalImageLayer } from '@/widgets/images/LocalImageLayer';
+import { NetworkImage } from '@/widgets/images/NetworkImage';
+import { createRowProvider } from '@/widgets/lists/RowProvider';
+import { CircularLoadingIndicator } from '@/widgets/loading/CircularLoadingIndicator';
+import { SourceErrorMessage } from '@/widgets/messages/SourceErrorMessage';
+import { DataSourceBuilder } from '@/widgets/paged/DataSourceBuilder';
+import { SliverListBuilder } from '@/widgets/paged/SliverListBuilder';
+
+import type { PlaceDetailNotifier } from './PlaceDetailNotifier';
+
+const postRow = createRowProvider<PostItem>('postItemProvider');
+
+function PostItemView({ holder }: { holder: PlaceDetailNotifier }) {
+  const post = postRow.use();
+  const navigator = useAppNavigator();
+  if (post === null) {
+    return (
+      <div className="place-card place-card--loading">
+        <CircularLoadingIndicator />
+      </div>
+    );
+  }
+  const open = () => {
+    const args = holder.currentArgs;
+    if (args) navigator.push('PostDetailScreen', { detailArgs: args.copyWith({ postItem: post }) });
+  };
+  const logo = <LocalImageLayer name="zelvarinSmallLogo" fit="contain" />;
+  return (
+    <button type="button" className="place-card" onClick={open} data-testid="post-card">
+      <span className="place-card__picture">
+        <NetworkImage
+          address={post.image}
+          alt=""
+          fit="cover"
+          className=""
+          style={{ inlineSize: '100%', blockSize: '100%' }}
+          placeholder={logo}
+          error={logo}
+          timings={ImageTimings.standard}
+        />
+      </span>
+      <span className="place-card__title" dir="auto">
+        {post.title}
+      </span>
+    </button>
+  );
+}
+
+/** The place's posts, newest first, each opening its post page. */
+export function PostsTab({
+  holder,
+  source,
+}: {
+  holder: PlaceDetailNotifier;
+  source: ZelvarinPaginationDataSource<PostItem>;
+}) {
+  return (
+    <DataSourceBuilder
+      source={source}
+      builder={(items, isLoading, hasError) => (
+        <SliverListBuilder
+          items={items}
+          isLoading={isLoading}
+          hasError={hasError}
+          showError
+          padding={{ top: 12, start: 12, end: 12 }}
+          errorBuilder={(above) => (
+            <SourceErrorMessage
+              message={S.current.failedMsg}
+              onRetry={() => source.reloadAgain()}
+              hasItemsAbove={above}
+            />
+          )}
+          provideValue={(_, item) => postRow.override(item)}
+          itemType={<PostItemView holder={holder} />}
+        />
+      )}
+    />
+  );
+}

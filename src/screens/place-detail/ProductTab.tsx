@@ -1,0 +1,106 @@
+import type { ZelvarinPaginationDataSource } from '@/app/data-source/pagination/ZelvarinPaginationDataSource';
+import type { IntroProductItem } from '@/app/models/post/IntroProductItem';
+import type { ProductItem } from '@/app/models/post/ProductItem';
+import { StringXX } from '@/ext/DoubleXX';
+import { S } from '@/generated/S';
+import { useAppNavigator } from '@/routes/useAppNavigator';
+import { PlaceProductImage } from '@/widgets/images/PlaceProductImage';
+import { createRowProvider } from '@/widgets/lists/RowProvider';
+import { CircularLoadingIndicator } from '@/widgets/loading/CircularLoadingIndicator';
+import { SourceErrorMessage } from '@/widgets/messages/SourceErrorMessage';
+import { DataSourceBuilder } from '@/widgets/paged/DataSourceBuilder';
+import { SliverListBuilder } from '@/widgets/paged/SliverListBuilder';
+
+import type { PlaceDetailNotifier } from './PlaceDetailNotifier';
+
+const groupRow = createRowProvider<IntroProductItem>('introProductItemProvider');
+
+function StripItem({ product }: { product: ProductItem }) {
+  const hasPrice = product.price !== '';
+  return (
+    <div className="product-strip__item" role="listitem">
+      <PlaceProductImage address={product.image} alt="" height={82} radius="16px 16px 0 0" />
+      <div className="product-strip__text">
+        <span
+          className={hasPrice ? 'product-strip__name' : 'product-strip__name product-strip__name--two-lines'}
+          dir="auto"
+        >
+          {product.name}
+        </span>
+        {hasPrice && <bdi className="product-strip__price">{StringXX.formattedMoney(product.price)}</bdi>}
+      </div>
+    </div>
+  );
+}
+
+function IntroProductItemView({ holder }: { holder: PlaceDetailNotifier }) {
+  const group = groupRow.use();
+  const navigator = useAppNavigator();
+  if (group === null) {
+    return (
+      <div className="place-loading">
+        <CircularLoadingIndicator />
+      </div>
+    );
+  }
+  const openAll = () => {
+    const args = holder.currentArgs;
+    if (args)
+      navigator.push('PlaceProductsScreen', { detailArgs: args.copyWith({ introProductItem: group }) });
+  };
+  return (
+    <section className="product-group" data-testid="product-group">
+      <div className="product-group__head">
+        <h2 className="product-group__name" dir="auto">
+          {group.name}
+        </h2>
+        <button
+          type="button"
+          className="product-group__all"
+          onClick={openAll}
+          data-testid="view-all-products"
+        >
+          {S.current.viewAll}
+        </button>
+      </div>
+      <div className="product-strip" role="list">
+        {group.items.map((product, i) => (
+          <StripItem key={product.id ?? i} product={product} />
+        ))}
+      </div>
+    </section>
+  );
+}
+
+/** The place's product groups, each a strip of its products and a link to all of them. */
+export function ProductTab({
+  holder,
+  source,
+}: {
+  holder: PlaceDetailNotifier;
+  source: ZelvarinPaginationDataSource<IntroProductItem>;
+}) {
+  return (
+    <DataSourceBuilder
+      source={source}
+      builder={(items, isLoading, hasError) => (
+        <SliverListBuilder
+          items={items}
+          isLoading={isLoading}
+          hasError={hasError}
+          showError
+          padding={{ top: 12, start: 12, end: 12 }}
+          errorBuilder={(above) => (
+            <SourceErrorMessage
+              message={S.current.failedMsg}
+              onRetry={() => source.reloadAgain()}
+              hasItemsAbove={above}
+            />
+          )}
+          provideValue={(_, item) => groupRow.override(item)}
+          itemType={<IntroProductItemView holder={holder} />}
+        />
+      )}
+    />
+  );
+}

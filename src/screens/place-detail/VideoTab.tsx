@@ -1,0 +1,90 @@
+import { IonIcon } from '@ionic/react';
+import { playCircle } from 'ionicons/icons';
+
+import type { ZelvarinPaginationDataSource } from '@/app/data-source/pagination/ZelvarinPaginationDataSource';
+import type { VideoItem } from '@/app/models/video/VideoItem';
+import { S } from '@/generated/S';
+import { useAppNavigator } from '@/routes/useAppNavigator';
+import { ImageTimings } from '@/widgets/images/ImageTimings';
+import { NetworkImage } from '@/widgets/images/NetworkImage';
+import { createRowProvider } from '@/widgets/lists/RowProvider';
+import { CircularLoadingIndicator } from '@/widgets/loading/CircularLoadingIndicator';
+import { SourceErrorMessage } from '@/widgets/messages/SourceErrorMessage';
+import { DataSourceBuilder } from '@/widgets/paged/DataSourceBuilder';
+import { SliverListBuilder } from '@/widgets/paged/SliverListBuilder';
+
+const videoRow = createRowProvider<VideoItem>('videoItemProvider');
+
+function VideoItemView() {
+  const video = videoRow.use();
+  const navigator = useAppNavigator();
+  if (video === null) {
+    return (
+      <div className="place-card place-card--loading">
+        <CircularLoadingIndicator />
+      </div>
+    );
+  }
+  const open = () => {
+    if (video.isYoutubeType) {
+      navigator.push('YoutubeVideoPlayerScreen', { title: video.title, videoId: video.content });
+    } else {
+      navigator.push('VideoPlayerScreen', { title: video.title, link: video.content });
+    }
+  };
+  return (
+    <button
+      type="button"
+      className="place-card"
+      onClick={open}
+      data-testid="video-card"
+      data-kind={video.isYoutubeType ? 'youtube' : 'link'}
+    >
+      <span className="place-card__picture place-card__picture--video">
+        <NetworkImage
+          address={video.thumbnailUrl}
+          alt=""
+          fit="cover"
+          className=""
+          style={{ inlineSize: '100%', blockSize: '100%' }}
+          placeholder={null}
+          error={null}
+          timings={ImageTimings.standard}
+        />
+        <span className="place-card__play" aria-hidden="true">
+          <IonIcon icon={playCircle} />
+        </span>
+      </span>
+      <span className="place-card__title" dir="auto">
+        {video.title}
+      </span>
+    </button>
+  );
+}
+
+/** The place's videos; a card opens the YouTube player or the network player. */
+export function VideoTab({ source }: { source: ZelvarinPaginationDataSource<VideoItem> }) {
+  return (
+    <DataSourceBuilder
+      source={source}
+      builder={(items, isLoading, hasError) => (
+        <SliverListBuilder
+          items={items}
+          isLoading={isLoading}
+          hasError={hasError}
+          showError
+          padding={{ top: 12, start: 12, end: 12 }}
+          errorBuilder={(above) => (
+            <SourceErrorMessage
+              message={S.current.failedMsg}
+              onRetry={() => source.reloadAgain()}
+              hasItemsAbove={above}
+            />
+          )}
+          provideValue={(_, item) => videoRow.override(item)}
+          itemType={<VideoItemView />}
+        />
+      )}
+    />
+  );
+}
