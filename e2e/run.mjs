@@ -27,6 +27,8 @@ try {
   browser = await launchBrowser();
   const files = readdirSync(new URL('.', import.meta.url))
     .filter((f) => f.endsWith('.e2e.mjs'))
+    // E2E_ONLY=place runs only the files whose name holds that text.
+    .filter((f) => !process.env.E2E_ONLY || f.includes(process.env.E2E_ONLY))
     .sort();
   for (const f of files) {
     const mod = await import(pathToFileURL(`${root}e2e/${f}`).href);

@@ -8,6 +8,7 @@ import { LocalCloudFunctions } from '@/platform/functions/LocalCloudFunctions';
 import { SeedContent } from '@/platform/local-backend/SeedContent';
 import type { Preferences } from '@/platform/preferences/Preferences';
 import { LocalPlaceSearch } from '@/platform/search/LocalPlaceSearch';
+import { exposePlaceDevHook } from '@/routes/placeDevHook';
 
 import type { Backend } from './Backend';
 
@@ -24,6 +25,7 @@ export function createLocalBackend(
     ? MemoryDocumentStore.fromSeed(documents)
     : new MemoryDocumentStore({ content: new SeedContent() });
   const auth = new LocalPhoneAuthService(preferences);
+  if (typeof window !== 'undefined') exposePlaceDevHook(window);
   return {
     kind: 'local',
     documentStore,

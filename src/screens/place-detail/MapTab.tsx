@@ -7,6 +7,7 @@ import { MapContainer, Marker, TileLayer, Tooltip, ZoomControl } from 'react-lea
 import type { PlaceInfo } from '@/app/models/place/PlaceInfo';
 import { readAppSettings } from '@/di/AppSettings';
 import { S } from '@/generated/S';
+import { GeoPointX } from '@/widgets/map/GeoPointX';
 
 import type { PlaceDetailNotifier } from './PlaceDetailNotifier';
 
@@ -32,7 +33,8 @@ export default function MapTab({ holder, info }: { holder: PlaceDetailNotifier; 
     return () => clearTimeout(timer);
   }, []);
   const point = info.pos.geoPoint;
-  const position: LatLngTuple = [point.latitude, point.longitude];
+  const at = GeoPointX.toLatLng(point);
+  const position: LatLngTuple = [at.latitude, at.longitude];
   const s = S.current;
   const tiles = settings.mapTileUrl;
   return (

@@ -1,21 +1,12 @@
 import './place-detail.css';
 
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
-
 import type { ProductItem } from '@/app/models/post/ProductItem';
 import { StringXX } from '@/ext/DoubleXX';
 import { S } from '@/generated/S';
 import { useNotifier } from '@/hooks/useNotifier';
 import { useProvided } from '@/hooks/useProvided';
 import type { ScreenProps } from '@/routes/RouteArgs';
+import { ScreenFrame } from '@/screens/kit/ScreenFrame';
 import { PlaceProductImage } from '@/widgets/images/PlaceProductImage';
 import { useScreenWidth } from '@/widgets/layout/useScreenWidth';
 import { createRowProvider } from '@/widgets/lists/RowProvider';
@@ -28,6 +19,7 @@ import { SliverPaginationView } from '@/widgets/paged/SliverPaginationView';
 
 import { productsProvider } from './PlaceProductsSource';
 import { productGridColumns } from './productGridColumns';
+import { ScrollRegion } from './ScrollRegion';
 
 const productRow = createRowProvider<ProductItem>('productItemProvider');
 
@@ -58,18 +50,11 @@ export function PlaceProductsScreen({ args }: ScreenProps<'PlaceProductsScreen'>
   const width = useScreenWidth();
   const columns = productGridColumns(width);
   return (
-    <IonPage id="page-PlaceProductsScreen">
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/home" text={S.current.back} />
-          </IonButtons>
-          <IonTitle>
-            <bdi>{args.detailArgs.introProductItem?.name ?? ''}</bdi>
-          </IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="products-page">
+    <ScreenFrame
+      id="page-PlaceProductsScreen"
+      title={<bdi>{args.detailArgs.introProductItem?.name ?? ''}</bdi>}
+    >
+      <ScrollRegion className="products-page" label={args.detailArgs.introProductItem?.name ?? ''}>
         <SliverPaginationView getSource={() => source}>
           <DataSourceBuilder
             source={source}
@@ -96,7 +81,7 @@ export function PlaceProductsScreen({ args }: ScreenProps<'PlaceProductsScreen'>
             )}
           />
         </SliverPaginationView>
-      </IonContent>
-    </IonPage>
+      </ScrollRegion>
+    </ScreenFrame>
   );
 }

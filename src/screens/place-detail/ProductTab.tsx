@@ -12,6 +12,7 @@ import { DataSourceBuilder } from '@/widgets/paged/DataSourceBuilder';
 import { SliverListBuilder } from '@/widgets/paged/SliverListBuilder';
 
 import type { PlaceDetailNotifier } from './PlaceDetailNotifier';
+import { ScrollRegion } from './ScrollRegion';
 
 const groupRow = createRowProvider<IntroProductItem>('introProductItemProvider');
 
@@ -63,11 +64,13 @@ function IntroProductItemView({ holder }: { holder: PlaceDetailNotifier }) {
           {S.current.viewAll}
         </button>
       </div>
-      <div className="product-strip" role="list">
-        {group.items.map((product, i) => (
-          <StripItem key={product.id ?? i} product={product} />
-        ))}
-      </div>
+      <ScrollRegion className="product-strip" label={group.name}>
+        <div className="product-strip__list" role="list">
+          {group.items.map((product, i) => (
+            <StripItem key={product.id ?? i} product={product} />
+          ))}
+        </div>
+      </ScrollRegion>
     </section>
   );
 }
