@@ -98,21 +98,22 @@ export const tests = {
     await screen(page, 'info-after-reload');
 
     await showTab(page, 3, 'posts');
-    await context.setOffline(true);
-    await placePage(page).getByTestId('post-card').nth(1).click();
     const post = page.locator('#page-PostDetailScreen.ion-page:not(.ion-page-hidden)');
-    await post
-      .getByTestId('post-content')
-      .or(post.getByTestId('post-error'))
-      .first()
-      .waitFor({ timeout: 15_000 });
-    await context.setOffline(false);
-    if (await post.getByTestId('post-error').isVisible()) {
-      await screen(page, 'post-error');
-      await post.getByRole('button', { name: 'Retry' }).click();
-    }
+    await placePage(page).getByTestId('post-card').first().click();
     await post.getByTestId('post-content').waitFor({ timeout: 15_000 });
     await screen(page, 'post');
+    await post.getByRole('button', { name: 'Back' }).first().click();
+    await placePage(page).getByTestId('place-tab-view-posts').waitFor();
+
+    // While the store cannot be reached a post not read before fails: its error view retries.
+    await page.evaluate(() => window.__zelvarinStore.unavailable(true));
+    await placePage(page).getByTestId('post-card').nth(1).click();
+    await post.getByTestId('post-error').waitFor({ timeout: 15_000 });
+    await screen(page, 'post-error');
+    await page.evaluate(() => window.__zelvarinStore.unavailable(false));
+    await post.getByRole('button', { name: 'Retry' }).click();
+    await post.getByTestId('post-content').waitFor({ timeout: 15_000 });
+    await screen(page, 'post-after-retry');
     assert.deepEqual(errors, []);
     await context.close();
   },

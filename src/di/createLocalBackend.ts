@@ -6,6 +6,7 @@ import { MemoryDocumentStore } from '@/platform/document-store/MemoryDocumentSto
 import { localCenterUpDelayMs } from '@/platform/functions/localCenterUpDelay';
 import { LocalCloudFunctions } from '@/platform/functions/LocalCloudFunctions';
 import { SeedContent } from '@/platform/local-backend/SeedContent';
+import { exposeStoreDevHook } from '@/platform/local-backend/storeDevHook';
 import type { Preferences } from '@/platform/preferences/Preferences';
 import { LocalPlaceSearch } from '@/platform/search/LocalPlaceSearch';
 import { exposePlaceDevHook } from '@/routes/placeDevHook';
@@ -25,7 +26,10 @@ export function createLocalBackend(
     ? MemoryDocumentStore.fromSeed(documents)
     : new MemoryDocumentStore({ content: new SeedContent() });
   const auth = new LocalPhoneAuthService(preferences);
-  if (typeof window !== 'undefined') exposePlaceDevHook(window);
+  if (typeof window !== 'undefined') {
+    exposePlaceDevHook(window);
+    exposeStoreDevHook(documentStore, window);
+  }
   return {
     kind: 'local',
     documentStore,
