@@ -70,9 +70,9 @@ const latinInKurdish = new Set([...sizeKeys, 'currentLangCode', 'zelvarin']);
 const latinInArabic = new Set([...sizeKeys, 'currentLangCode']);
 
 describe('message catalogs', () => {
-  it('the English catalog holds all 179 keys in code-unit order, each a string', () => {
+  it('the English catalog holds all 181 keys in code-unit order, each a string', () => {
     const keys = Object.keys(en);
-    expect(keys).toHaveLength(179);
+    expect(keys).toHaveLength(181);
     expect(keys).toEqual([...keys].sort());
     expect(Object.values(en).every((v) => typeof v === 'string')).toBe(true);
     expect(en.currentLangCode).toBe('en-US');
