@@ -17,8 +17,6 @@ async function open(browser, base, { language } = {}) {
   return { context, page, errors };
 }
 
-/** The page Ionic shows on top of its stack. */
-const shown = (page) => page.locator('.ion-page:not(.ion-page-hidden)');
 const placePage = (page) => page.locator('#page-PlaceDetailScreen.ion-page:not(.ion-page-hidden)');
 
 const NAMES = { 'erb-1': /Shaqlawa|شقلاوة/, 'erb-29': /Kani|كاني/ };
