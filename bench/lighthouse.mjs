@@ -53,8 +53,6 @@ function printDetails(lhr) {
   console.log('largest downloads:');
   for (const r of requests)
     console.log(`  ${String(Math.round(r.transferSize / 1024)).padStart(6)} KiB  ${path(r.url)}`);
-  const lcpItem = lhr.audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node;
-  if (lcpItem) console.log(`LCP element: ${lcpItem.snippet}`);
 }
 
 async function once(url) {

@@ -56,6 +56,8 @@ export async function startPreview({ outDir = 'dist', quiet = false } = {}) {
       // already gone
     }
   };
+  // The server runs in its own process group; never leave it behind when this process ends early.
+  process.once('exit', stop);
   const base = `http://127.0.0.1:${port}`;
   try {
     await waitFor(base + '/', 30_000);
