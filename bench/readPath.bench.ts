@@ -59,7 +59,10 @@ beforeAll(async () => {
     -1,
     `bench:${COL}`,
   );
-  const page = { _m: PLACE_LIST_ID, value: Array.from({ length: PAGE_SIZE }, (_, i) => ({ ...recordJson(i), _m: PLACE_ID })) };
+  const page = {
+    _m: PLACE_LIST_ID,
+    value: Array.from({ length: PAGE_SIZE }, (_, i) => ({ ...recordJson(i), _m: PLACE_ID })),
+  };
   await dao.setContentByQuery(pageRequest.queryToString(), JSON.stringify(page), 0, until);
   // Read once from the store, so it sits in the memory cache (and in the 1,000th row).
   await rig.app.doc(PlaceItem, rig.store.doc(MEMORY_DOC));

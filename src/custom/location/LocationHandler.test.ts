@@ -30,14 +30,21 @@ describe('LocationHandler', () => {
   });
 
   it('asks for the system settings after a refusal for good and keeps the stored status', async () => {
-    const h = new LocationHandler(device({ requestPermission: vi.fn(async () => 'deniedForever' as const) }), vi.fn());
+    const h = new LocationHandler(
+      device({ requestPermission: vi.fn(async () => 'deniedForever' as const) }),
+      vi.fn(),
+    );
     h.status = 'locationServiceDisabled';
     expect(await h.requestPermission()).toBe('requireAppSettingPermission');
     expect(h.status).toBe('locationServiceDisabled');
   });
 
   it('reports a service the user leaves off', async () => {
-    const d = device({ perm: 'granted', serviceEnabled: vi.fn(async () => false), requestService: vi.fn(async () => false) });
+    const d = device({
+      perm: 'granted',
+      serviceEnabled: vi.fn(async () => false),
+      requestService: vi.fn(async () => false),
+    });
     expect(await new LocationHandler(d, vi.fn()).requestPermission()).toBe('locationServiceDisabled');
   });
 
@@ -86,14 +93,23 @@ describe('LocationHandler', () => {
     [-181, 179],
     [44, 44],
   ])('wraps longitude %d to %d and clamps latitude', async (lng, wrapped) => {
-    const d = device({ perm: 'granted', currentPosition: vi.fn(async () => ({ latitude: 95, longitude: lng })) });
-    expect(await new LocationHandler(d, vi.fn()).currentLocation()).toEqual({ latitude: 90, longitude: wrapped });
+    const d = device({
+      perm: 'granted',
+      currentPosition: vi.fn(async () => ({ latitude: 95, longitude: lng })),
+    });
+    expect(await new LocationHandler(d, vi.fn()).currentLocation()).toEqual({
+      latitude: 90,
+      longitude: wrapped,
+    });
   });
 
   it('gives no position without permission or on a failed fix', async () => {
     const refused = device({ requestPermission: vi.fn(async () => 'denied' as const) });
     expect(await new LocationHandler(refused, vi.fn()).currentLocation()).toBeNull();
-    const failing = device({ perm: 'granted', currentPosition: vi.fn(async () => Promise.reject(new Error('x'))) });
+    const failing = device({
+      perm: 'granted',
+      currentPosition: vi.fn(async () => Promise.reject(new Error('x'))),
+    });
     expect(await new LocationHandler(failing, vi.fn()).currentLocation()).toBeNull();
   });
 });

@@ -63,7 +63,9 @@ export class LocationHandler {
       const answer = await this.requestPermissionGranted();
       this.print(`Permission ${answer.toString()}`);
       if (answer.permissionStatus !== 'granted') {
-        return answer.permissionStatus === 'deniedForever' ? 'requireAppSettingPermission' : 'permissionDined';
+        return answer.permissionStatus === 'deniedForever'
+          ? 'requireAppSettingPermission'
+          : 'permissionDined';
       }
       return (this.status = await this.requestPermission(true));
     } catch (e) {

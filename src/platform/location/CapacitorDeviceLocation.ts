@@ -1,6 +1,11 @@
 import { Geolocation, type PermissionStatus } from '@capacitor/geolocation';
 
-import { type DeviceLocation, type DevicePosition, LocationPlatformError, type PlatformPermission } from './DeviceLocation';
+import {
+  type DeviceLocation,
+  type DevicePosition,
+  LocationPlatformError,
+  type PlatformPermission,
+} from './DeviceLocation';
 
 function permissionOf(s: PermissionStatus): PlatformPermission | 'prompt' {
   const p = s.location;

@@ -23,6 +23,10 @@ export interface DeviceLocation {
   serviceEnabled(): Promise<boolean>;
   /** Asks the user to switch the location service on; true when it is on afterwards. */
   requestService(): Promise<boolean>;
-  changeSettings(settings: { accuracy: 'navigation'; intervalMs: number; distanceFilterM: number }): Promise<void>;
+  changeSettings(settings: {
+    accuracy: 'navigation';
+    intervalMs: number;
+    distanceFilterM: number;
+  }): Promise<void>;
   currentPosition(): Promise<DevicePosition>;
 }

@@ -169,7 +169,12 @@ describe('PlaceItem.checkPlaceIsOpen', () => {
     ['an end before the start, after midnight', wrapped, at(SAT, 1), false],
     // Sunday is 7, also across the end of the week.
     ['a Sunday period', [wh('10:00', '12:00', SUN)], at(SUN, 11), true],
-    ['a Sunday period to 25:00 does not reach into Monday', [wh('22:00', '25:00', SUN)], at(MON + 7, 0, 30), false],
+    [
+      'a Sunday period to 25:00 does not reach into Monday',
+      [wh('22:00', '25:00', SUN)],
+      at(MON + 7, 0, 30),
+      false,
+    ],
     ['a weekday outside 1 to 7', [wh('00:00', '24:00', 0), wh('00:00', '24:00', 8)], at(SUN, 11), false],
   ])('%s', (_, hours, now, open) => {
     expect(PlaceItem.checkPlaceIsOpen(hours, now)).toBe(open);
