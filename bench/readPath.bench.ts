@@ -72,7 +72,7 @@ beforeAll(async () => {
 afterAll(async () => {
   const lines = [...medians].map(([name, samples]) => {
     const sorted = [...samples].sort((a, b) => a - b);
-    const median = sorted[Math.floor(sorted.length / 2)] * 1000;
+    const median = (sorted[Math.floor(sorted.length / 2)] ?? NaN) * 1000;
     return `  ${name}: median ${median.toFixed(2)} µs over ${sorted.length} reads`;
   });
   console.log(`read path, ${ROWS} cached rows\n${lines.join('\n')}`);

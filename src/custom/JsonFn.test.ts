@@ -55,7 +55,7 @@ describe('JsonFn', () => {
   });
 
   describe('geo points', () => {
-    it.each([
+    it.each<[string, [number, number]]>([
       ['36.19, 44.01', [36.19, 44.01]],
       [' 36.19 ,44.01 ', [36.19, 44.01]],
       ['36.19', [36.19, 36.19]],

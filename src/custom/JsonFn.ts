@@ -18,7 +18,8 @@ let sizes: LabelTable | undefined;
 
 function label(table: LabelTable, value: string | null | undefined): string {
   const s = S.current;
-  if (value === null || value === undefined || value === '') return table[table.length - 1][1](s);
+  // The last entry of a table is the label of "none".
+  if (value === null || value === undefined || value === '') return table.at(-1)?.[1](s) ?? '';
   const hit = table.find(([key]) => key === value);
   return hit ? hit[1](s) : value;
 }

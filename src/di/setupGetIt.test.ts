@@ -107,7 +107,7 @@ describe('setupGetIt', () => {
     expect(offline.clearImageCache).not.toHaveBeenCalled();
     locator.get(ConnectionStatus).dispose();
     await start({ sql: db, prefs: { [NEXT_CLEANUP_KEY]: String(NOW + DAY) } });
-    expect((await db.query('SELECT COUNT(*) AS n FROM cached_queries'))[0].n).toBe(2);
+    expect((await db.query('SELECT COUNT(*) AS n FROM cached_queries'))[0]?.n).toBe(2);
   });
 
   it('tells crash reports a signed-in user by the uid alone', async () => {

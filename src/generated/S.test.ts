@@ -2,6 +2,7 @@ import arAE from '@/generated/intl/messages_ar_AE.json';
 import arEG from '@/generated/intl/messages_ar_EG.json';
 import arIQ from '@/generated/intl/messages_ar_IQ.json';
 import enUS from '@/generated/intl/messages_en_US.json';
+import { defined } from '@/test/defined';
 
 type Table = Readonly<Record<string, string>>;
 
@@ -72,9 +73,9 @@ describe('S members', () => {
     'gives the %s texts, and English for keys that catalog lacks',
     async (name) => {
       const { S, Locale, getters, textsOf } = await fresh();
-      const [language, country] = name.split('_');
+      const [language = '', country] = name.split('_');
       const s = await S.load(new Locale(language, country));
-      const table = catalogs[name];
+      const table = defined(catalogs[name], `the ${name} catalog`);
       expect(textsOf(s)).toEqual(Object.fromEntries(getters.map((g) => [g, table[g] ?? en[g]])));
       expect([s.cancel, s.ecBoardNumber, s.submit]).toEqual(['Cancel', 'Board Number:', 'Submit']);
       expect(s.s3XLarge).toBe('XXXL');
@@ -175,6 +176,6 @@ describe('S.load', () => {
       spy.mockRestore();
     }
     expect(deferred).toHaveLength(1);
-    expect(() => deferred[0]()).toThrow(boom);
+    expect(() => defined(deferred[0])()).toThrow(boom);
   });
 });

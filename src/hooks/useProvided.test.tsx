@@ -7,6 +7,7 @@ import { Result } from '@/app/models/result/Result';
 import { BaseStateNotifier, type LoadScope } from '@/custom/state/BaseStateNotifier';
 import { CustomValueNotifier } from '@/custom/state/CustomValueNotifier';
 import { NotifierProvider } from '@/custom/state/NotifierProvider';
+import { defined } from '@/test/defined';
 
 import { useNotifier } from './useNotifier';
 import { useProvided } from './useProvided';
@@ -72,7 +73,7 @@ describe('useProvided', () => {
     rerender(<Greeting provider={provider} args={{ city: 'erbil' }} />);
     const holder = provider.peek({ city: 'erbil' })!;
     expect(holder.loads).toHaveLength(1);
-    act(() => holder.loads[0].set(Result.data(StringType, 'hello erbil')));
+    act(() => defined(holder.loads[0]).set(Result.data(StringType, 'hello erbil')));
     expect(screen.getByText('hello erbil')).toBeInTheDocument();
   });
 

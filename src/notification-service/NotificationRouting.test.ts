@@ -47,15 +47,15 @@ describe('NotificationRouting.handleNotificationItem', () => {
   it('opens the notification list and then the sub-categories of a category that has them', () => {
     const pushed = route('openCategory', { ref: 'c1', hasSubcategory: true });
     expect(pushed.map(([name]) => name)).toEqual(['NotificationScreen', 'SubCategoryScreen']);
-    expect(pushed[0][1]).toBeUndefined();
-    expect(pushed[1][1]).toEqual({ categoryItem: CategoryItem.fromNotification('c1', true) });
+    expect(pushed[0]?.[1]).toBeUndefined();
+    expect(pushed[1]?.[1]).toEqual({ categoryItem: CategoryItem.fromNotification('c1', true) });
   });
 
   it('opens the place list of a category without sub-categories', () => {
     const pushed = route('openCategory', { ref: 'c2', hasSubcategory: false });
     expect(pushed).toHaveLength(1);
-    expect(pushed[0][0]).toBe('PlaceListScreen');
-    expect((pushed[0][1] as { placeArgs: PlaceArgs }).placeArgs.equals(placeArgs('c2', false))).toBe(true);
+    expect(pushed[0]?.[0]).toBe('PlaceListScreen');
+    expect((pushed[0]?.[1] as { placeArgs: PlaceArgs }).placeArgs.equals(placeArgs('c2', false))).toBe(true);
   });
 
   it.each([true, false])(
@@ -63,14 +63,14 @@ describe('NotificationRouting.handleNotificationItem', () => {
     (hasSubcategory) => {
       const pushed = route('openPlaces', { ref: 'c3', hasSubcategory });
       expect(pushed).toHaveLength(1);
-      expect((pushed[0][1] as { placeArgs: PlaceArgs }).placeArgs.equals(placeArgs('c3', true))).toBe(true);
+      expect((pushed[0]?.[1] as { placeArgs: PlaceArgs }).placeArgs.equals(placeArgs('c3', true))).toBe(true);
     },
   );
 
   it('opens a place page with a place built from the id and image alone', () => {
     const pushed = route('placeDetail', { categoryId: 'k', placeId: 'p', image: 'https://img/p.png' });
     expect(pushed.map(([name]) => name)).toEqual(['PlaceDetailScreen']);
-    const args = (pushed[0][1] as { placeDetailArgs: PlaceDetailArgs }).placeDetailArgs;
+    const args = (pushed[0]?.[1] as { placeDetailArgs: PlaceDetailArgs }).placeDetailArgs;
     const expected = new PlaceDetailArgs({
       category: CategoryItem.fromNotification('k', true),
       place: PlaceItem.fromNotification('p', 'https://img/p.png'),
@@ -86,7 +86,7 @@ describe('NotificationRouting.handleNotificationItem', () => {
     });
     expect(pushed.map(([name]) => name)).toEqual(['SpecialPlaceInfoScreen']);
     const [args, info] = (
-      pushed[0][1] as { placeInfoArgs: [SpecialPlaceCategoryArgs, SpecialPlaceCategoryInfoItem] }
+      pushed[0]?.[1] as { placeInfoArgs: [SpecialPlaceCategoryArgs, SpecialPlaceCategoryInfoItem] }
     ).placeInfoArgs;
     expect(
       args.equals(SpecialPlaceCategoryArgs.fromPlaceCategoryNotification('client/special_places/en/a/items')),

@@ -12,6 +12,7 @@ import { LocalPushMessaging, type LocalPushMessagingOptions } from '@/platform/p
 import type { PushMessage } from '@/platform/push/PushMessage';
 import type { PushPlatform } from '@/platform/push/PushMessaging';
 import { AppConfigNotifier } from '@/states/AppConfigNotifier';
+import { defined } from '@/test/defined';
 
 import type { NotificationCallback } from './NotificationCallback';
 import {
@@ -168,7 +169,7 @@ describe('NotificationService messages', () => {
     push.deliver(message('fore'));
     await settle();
     expect(receiver.items.map((i) => i.title)).toEqual(['title opened']);
-    expect(receiver.items[0].type).toBe(NotificationType.openPlaces);
+    expect(receiver.items[0]?.type).toBe(NotificationType.openPlaces);
     expect(local.shown.map((n) => n.title)).toEqual(['title fore']);
   });
 
@@ -287,7 +288,7 @@ describe('NotificationService local notifications', () => {
     await settle();
     expect(local.shown).toHaveLength(2);
     const [a, b] = local.shown;
-    expect(b.id).toBe(a.id + 1);
+    expect(b?.id).toBe(defined(a).id + 1);
     expect(a).toMatchObject({
       title: 'title a',
       body: 'body',
@@ -300,7 +301,7 @@ describe('NotificationService local notifications', () => {
     const { receiver } = await started();
     push.deliver(message('tap', 'open_category'));
     await settle();
-    const shown = local.shown[0];
+    const shown = defined(local.shown[0], 'a shown notification');
     expect(JSON.parse(shown.payload).created).toBe(NOW_MICROS);
     expect(local.tap(shown.id)).toBe(true);
     const expected = new NotificationItem({
@@ -311,14 +312,14 @@ describe('NotificationService local notifications', () => {
       created: Timestamp.fromMicros(NOW_MICROS),
     });
     expect(receiver.items).toHaveLength(1);
-    expect(receiver.items[0].equals(expected)).toBe(true);
+    expect(receiver.items[0]?.equals(expected)).toBe(true);
   });
 
   it('routes a tap again even when the message id was handled (taps skip the filter)', async () => {
     const { receiver } = await started();
     push.deliver(message('x'));
     await settle();
-    local.tap(local.shown[0].id);
+    local.tap(defined(local.shown[0]).id);
     expect(receiver.items).toHaveLength(1);
   });
 
@@ -419,7 +420,7 @@ describe('NotificationService on the local backend', () => {
       notification: { title: 'Power', body: 'is back' },
     });
     await settle();
-    const [shown] = window.__zelvarinLocalNotifications!.shown();
+    const shown = defined(window.__zelvarinLocalNotifications!.shown()[0], 'a shown notification');
     expect(shown.title).toBe('Power');
     window.__zelvarinLocalNotifications!.tap(shown.id);
     window.__zelvarinPush!.open({ messageId: 'dev2', data: { type: 'simple', title: 't', body: 'b' } });

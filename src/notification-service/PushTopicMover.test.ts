@@ -136,7 +136,7 @@ describe('PushTopicMover', () => {
       await expect(done).resolves.toBeUndefined();
       expect(push.subscribedTopics()).toEqual(['z_duhok_en_maleAndFemale']);
       expect(warn).toHaveBeenCalledTimes(1);
-      expect(warn.mock.calls[0][0]).toContain('z_duhok_en_male');
+      expect(warn.mock.calls[0]?.[0]).toContain('z_duhok_en_male');
     } finally {
       warn.mockRestore();
     }

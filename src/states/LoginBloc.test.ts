@@ -75,7 +75,8 @@ describe('LoginBloc input checks', () => {
     bloc.add(submit(userName, mobile));
     await flush();
     expect(states).toHaveLength(1);
-    expect(states[0].kind === 'failed' && states[0].message).toBe(message);
+    const [state] = states;
+    expect(state?.kind === 'failed' && state.message).toBe(message);
     expect(verify).not.toHaveBeenCalled();
     expect(bloc.heldLogin).toBeNull();
   });
@@ -85,7 +86,7 @@ describe('LoginBloc input checks', () => {
     bloc.add(submit('', MOBILE));
     bloc.add(submit('', MOBILE));
     expect(states).toHaveLength(2);
-    expect(states[0].equals(states[1])).toBe(false);
+    expect(states[0]?.equals(states[1])).toBe(false);
     bloc.add(submit(name100, MOBILE));
     expect(states.at(-1)?.kind).toBe('loading');
   });
@@ -98,7 +99,7 @@ describe('LoginBloc sign-in', () => {
     bloc.add(submit('Ava', MOBILE));
     await flush();
     expect(texts()).toEqual(['LoginState.loading()', 'LoginState.smsCodeSent()']);
-    expect(verify.mock.calls[0][0].phoneNumber).toBe('+9647501111111');
+    expect(verify.mock.calls[0]?.[0].phoneNumber).toBe('+9647501111111');
 
     bloc.add(code(CODE));
     await flush();

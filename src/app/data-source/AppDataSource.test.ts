@@ -12,6 +12,7 @@ import { ObjectX } from '@/ext/ObjectX';
 import { CloudFunctionError } from '@/platform/functions/CloudFunctionError';
 import type { SqlDatabase } from '@/platform/sql/SqlDatabase';
 import { SqlOpenError } from '@/platform/sql/SqlOpenError';
+import { defined } from '@/test/defined';
 
 import {
   DOC_CACHE_DURATION,
@@ -66,7 +67,7 @@ describe('AppDataSource.doc', () => {
     const fetched = await rig.app.doc(TestData, ref);
     expect(fetched).toEqual(new Data(TestData, record('1')));
     expect(getDoc).toHaveBeenCalledTimes(1);
-    const [row] = await rig.rows();
+    const row = defined((await rig.rows())[0], 'a row');
     expect(row).toMatchObject({
       query: DOC,
       parent: 0,
@@ -91,7 +92,7 @@ describe('AppDataSource.doc', () => {
       cachedDuration: 12 * 60 * 60 * 1000,
       memoryCache: false,
     });
-    expect((await rig.rows())[0].valid_until).toBe(Math.floor((rig.now + 12 * 3600 * 1000) / 1000));
+    expect((await rig.rows())[0]?.valid_until).toBe(Math.floor((rig.now + 12 * 3600 * 1000) / 1000));
     expect(rig.local.getFromMemoryCache(TestData, DOC)).toBeNull();
   });
 
@@ -111,7 +112,7 @@ describe('AppDataSource.doc', () => {
     expect(getDoc).toHaveBeenCalledTimes(1);
     const rows = await rig.rows();
     expect(rows).toHaveLength(1);
-    expect(rows[0].valid_until).toBe(Math.floor((rig.now + DOC_CACHE_DURATION) / 1000));
+    expect(rows[0]?.valid_until).toBe(Math.floor((rig.now + DOC_CACHE_DURATION) / 1000));
   });
 
   it('goes to the store while offline, and caches nothing that is not data', async () => {
@@ -151,7 +152,7 @@ describe('AppDataSource.listOfDocs', () => {
     const result = await rig.app.listOfDocs(TestData, `CatList:${COL}`, listQuery());
     expect(result.dataOrNull).toEqual([record('0'), record('1'), record('2')]);
     expect(cacheKey()).toBe(`CatList:${COL}:orderBy:[["simple",false]]`);
-    const [row] = await rig.rows();
+    const row = defined((await rig.rows())[0], 'a row');
     expect(row).toMatchObject({ query: cacheKey(), parent: 0 });
     expect(row.valid_until).toBe(Math.floor((rig.now + LIST_CACHE_DURATION) / 1000));
     const wrapped = JSON.parse(row.content);
@@ -230,7 +231,7 @@ describe('AppDataSource.paginationListOfDocs', () => {
     expect(first.queryToString()).toMatch(/^[0-9a-f]{32}$/);
 
     const page0 = await rig.app.paginationListOfDocs(TestData, first);
-    const [row0] = await rig.rows();
+    const row0 = defined((await rig.rows())[0], 'the first page row');
     expect(row0).toMatchObject({ query: md5(text), parent: 0 });
     expect(row0.valid_until).toBe(Math.floor((rig.now + PAGE_CACHE_DURATION) / 1000));
     expect(page0.kind === 'data' && page0.metaData?.parentId).toBe(row0.id);
@@ -238,7 +239,7 @@ describe('AppDataSource.paginationListOfDocs', () => {
 
     const second = pageRequest(1, row0.id);
     const page1 = await rig.app.paginationListOfDocs(TestData, second, { cachedDuration: 3 * DAY });
-    const row1 = (await rig.rows())[1];
+    const row1 = defined((await rig.rows())[1], 'the second page row');
     expect(row1).toMatchObject({ query: second.queryToString(), parent: row0.id });
     expect(row1.valid_until).toBe(Math.floor((rig.now + 3 * DAY) / 1000));
     expect(page1.kind === 'data' && page1.metaData?.parentId).toBe(row1.id);

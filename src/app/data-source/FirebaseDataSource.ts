@@ -86,11 +86,12 @@ export class FirebaseDataSource {
       const typeId = getTypeIdOf(type.typeName);
       const snapshot = await this.store.getDocs(query);
       const { records, maps } = this.convert(type, typeId, snapshot);
-      const n = records.length;
+      const lastMap = maps.at(-1);
+      const lastDoc = snapshot.docs.at(-1);
       const last =
-        n === 0
+        lastMap === undefined || lastDoc === undefined
           ? new LastDocumentSnapshot({}, null, null)
-          : new LastDocumentSnapshot(maps[n - 1], snapshot.docs[n - 1].id, records[n - 1]);
+          : new LastDocumentSnapshot(lastMap, lastDoc.id, records.at(-1));
       return Result.data(listType, records, new MetaData(last, -1));
     } catch (error) {
       logger.e(PAGE_FAILED, error, stackOf(error));

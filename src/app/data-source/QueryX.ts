@@ -23,11 +23,11 @@ function startAfterDocumentId(query: Query, documentId: string, valueOf: (field:
     }
   }
   let continued = query;
-  if (orders.length === 0) {
+  const last = orders.at(-1);
+  if (last === undefined) {
     continued = query.orderBy(DOCUMENT_ID, 'asc');
-  } else {
-    const last = orders[orders.length - 1];
-    if (!last.field.isDocumentId) continued = query.orderBy(DOCUMENT_ID, last.direction);
+  } else if (!last.field.isDocumentId) {
+    continued = query.orderBy(DOCUMENT_ID, last.direction);
   }
   values.push(documentId);
   return continued.startAfter(...values);

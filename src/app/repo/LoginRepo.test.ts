@@ -11,6 +11,7 @@ import { MemoryDocumentStore } from '@/platform/document-store/MemoryDocumentSto
 import { MemoryKeyValueStore } from '@/platform/preferences/MemoryKeyValueStore';
 import { Preferences } from '@/platform/preferences/Preferences';
 import { AppConfigNotifier } from '@/states/AppConfigNotifier';
+import { defined } from '@/test/defined';
 
 import { FireKeys } from './FireKeys';
 import { LoginRepo, type LoginRepoOptions } from './LoginRepo';
@@ -155,7 +156,7 @@ describe('LoginRepo.createUserProfile', () => {
     expect(result.kind === 'failure' && String(result.failure)).toBe(
       'errorId: ErrorIds.createUserFailed, message: Error: permission denied',
     );
-    const [message] = log.mock.calls[0];
+    const [message] = defined(log.mock.calls[0], 'a log line');
     expect(message).toBe(`failed to create/update user for:${localUidOf(INTERNATIONAL)}`);
     expect(message).not.toContain(MOBILE);
     expect(message).not.toContain('Ava');

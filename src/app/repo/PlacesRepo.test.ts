@@ -23,6 +23,7 @@ import { PlaceSearchModel } from '@/app/models/search/PlaceSearchModel';
 import { CategorySponsor } from '@/app/models/sponsor/CategorySponsor';
 import { VideoItem } from '@/app/models/video/VideoItem';
 import { DocumentStoreError } from '@/platform/document-store/DocumentStoreError';
+import { defined } from '@/test/defined';
 
 import type { PlacesRepo } from './PlacesRepo';
 import {
@@ -408,7 +409,11 @@ describe('PlacesRepo.getPlaceDetailArgsForShopPlaceOf', () => {
     expect(rows.map((r) => [r.query, r.valid_until])).toEqual([
       [LOOKUP_KEY, Math.floor((rig.data.now + 21 * DAY) / 1000)],
     ]);
-    expect(JSON.parse(rows[0].content)).toEqual({ categoryId: 'c1', placeId: 'p1', image: 'top-image.png' });
+    expect(JSON.parse(defined(rows[0]).content)).toEqual({
+      categoryId: 'c1',
+      placeId: 'p1',
+      image: 'top-image.png',
+    });
   });
 
   it('answers a second lookup from the row without a query, and queries again once it expired', async () => {

@@ -118,7 +118,7 @@ describe('ServiceRepo function calls', () => {
         },
       },
     ]);
-    expect(Object.keys(calls[0].payload as object)).toEqual([
+    expect(Object.keys(calls[0]?.payload as object)).toEqual([
       'boardNumber',
       'accountNumber',
       'ownerMobile',
@@ -260,7 +260,7 @@ describe('ServiceRepo newest request', () => {
     rig.data.online = false;
     const { seen, stop } = watch(repo);
     await vi.waitFor(() => expect(seen).toHaveLength(1));
-    expect(seen[0].kind).toBe('noInternet');
+    expect(seen[0]?.kind).toBe('noInternet');
     stop();
   });
 });
@@ -289,7 +289,7 @@ describe('ServiceRepo contacts', () => {
     rig.data.store.seed({
       [`${col(UID)}/c99`]: stored(contact('c99', 'newest', START + 50_000), ElectricityContact),
     });
-    expect((await repo.getMyElectricityContacts()).currentData[0].name).toBe('newest');
+    expect((await repo.getMyElectricityContacts()).currentData[0]?.name).toBe('newest');
     expect(await rig.data.rows()).toEqual([]);
     rig.data.online = false;
     expect((await repo.getMyElectricityContacts()).kind).toBe('noInternet');

@@ -101,9 +101,9 @@ describe('GeohashNearPlaces', () => {
     const { lists, stop } = collect(model);
     await vi.waitFor(() => expect(lists).toHaveLength(1));
     expect(names(lists[0])).toEqual(['half', 'two', 'six']);
-    expect(lists[0].map((p) => p.distance)).toEqual([0.5, 2, 6]);
-    expect(lists[0][0].id).toBe('near');
-    expect(lists[0][0].pos?.geoPoint.latitude).toBeCloseTo(north(0.5).latitude, 9);
+    expect(lists[0]?.map((p) => p.distance)).toEqual([0.5, 2, 6]);
+    expect(lists[0]?.[0]?.id).toBe('near');
+    expect(lists[0]?.[0]?.pos?.geoPoint.latitude).toBeCloseTo(north(0.5).latitude, 9);
     stop();
   });
 
@@ -111,10 +111,10 @@ describe('GeohashNearPlaces', () => {
     const { rig } = await setup({});
     const queries = GeohashNearPlaces.cellQueries(rig.keys.placeItemsCol('c1'), CENTER);
     const cells = Geohash.nearCells(CENTER);
-    expect(queries.map((q) => [q.orderBys[0].field.text, q.startBound?.values, q.endBound?.values])).toEqual(
+    expect(queries.map((q) => [q.orderBys[0]?.field.text, q.startBound?.values, q.endBound?.values])).toEqual(
       cells.map((cell) => ['d.pos.geohash', [cell], [`${cell}~`]]),
     );
-    expect(queries[8].startBound?.values).toEqual([Geohash.encode(CENTER).slice(0, 4)]);
+    expect(queries[8]?.startBound?.values).toEqual([Geohash.encode(CENTER).slice(0, 4)]);
   });
 
   it('delivers a new list on every change while listened to, and stops its queries after', async () => {

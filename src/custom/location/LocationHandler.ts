@@ -24,7 +24,7 @@ const serviceCodes: Record<string, AppPermissionStatus> = {
 
 /** The status of a platform code; own keys only, so a code such as "constructor" is unknown too. */
 function statusOf(codes: Record<string, AppPermissionStatus>, code: string): AppPermissionStatus {
-  return Object.hasOwn(codes, code) ? codes[code] : 'unknownErrorHappened';
+  return (Object.hasOwn(codes, code) ? codes[code] : undefined) ?? 'unknownErrorHappened';
 }
 
 /** Reduces every outcome of the device's location permission and service to one status. */

@@ -4,6 +4,7 @@ import { listOf, StringType } from '@/app/models/core/TypeDesc';
 import { Result, type Result as ResultT, StateError } from '@/app/models/result/Result';
 import { locator } from '@/di/locator';
 import { DocumentStoreError } from '@/platform/document-store/DocumentStoreError';
+import { defined } from '@/test/defined';
 
 import { retry } from './retry';
 import { RetryOptions } from './RetryOptions';
@@ -112,15 +113,15 @@ describe('RetryOptions.retry', () => {
       await vi.advanceTimersByTimeAsync(0);
       expect(op).toHaveBeenCalledTimes(i + 1);
       // Nothing runs before the pause is over.
-      await vi.advanceTimersByTimeAsync(Math.floor(expected[i]) - 1);
+      await vi.advanceTimersByTimeAsync(Math.floor(defined(expected[i])) - 1);
       expect(op).toHaveBeenCalledTimes(i + 1);
       await vi.advanceTimersByTimeAsync(1);
     }
     await expect(outcome).resolves.toBe(last);
     expect(op).toHaveBeenCalledTimes(8);
 
-    const pauses = startedAt.slice(1).map((t, i) => t - startedAt[i]);
-    const ranges = [
+    const pauses = startedAt.slice(1).map((t, i) => t - defined(startedAt[i]));
+    const ranges: [number, number][] = [
       [300, 500],
       [600, 1000],
       [1200, 2000],
@@ -130,8 +131,9 @@ describe('RetryOptions.retry', () => {
       [15000, 15000],
     ];
     pauses.forEach((p, i) => {
-      expect(p).toBeGreaterThanOrEqual(ranges[i][0] - 1);
-      expect(p).toBeLessThanOrEqual(ranges[i][1]);
+      const [low, high] = defined(ranges[i], `the range of pause ${i}`);
+      expect(p).toBeGreaterThanOrEqual(low - 1);
+      expect(p).toBeLessThanOrEqual(high);
     });
     const total = pauses.reduce((a, b) => a + b, 0);
     expect(total).toBeGreaterThanOrEqual(33_900 - 7);

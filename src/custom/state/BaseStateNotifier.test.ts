@@ -5,6 +5,7 @@ import { ZelvarinPaginationDataSource } from '@/app/data-source/pagination/Zelva
 import { AnyType, StringType } from '@/app/models/core/TypeDesc';
 import { Result, type Result as ResultT } from '@/app/models/result/Result';
 import { logger } from '@/custom/logger/Logger';
+import { defined } from '@/test/defined';
 
 import { BaseStateNotifier, type LoadScope } from './BaseStateNotifier';
 import { StateNotifier } from './StateNotifier';
@@ -93,7 +94,7 @@ describe('BaseStateNotifier setup', () => {
   it('reload shows loading again and loads', async () => {
     const n = new PendingNotifier();
     n.onFirstSetup({ id: 'a' });
-    n.loads[0].settle(Result.data(StringType, 'one'));
+    defined(n.loads[0]).settle(Result.data(StringType, 'one'));
     await flush();
     n.reload();
     expect(n.state).toEqual(Result.loading(StringType));
@@ -120,7 +121,7 @@ describe('BaseStateNotifier races', () => {
     n.reload();
     const answers = [Result.data(StringType, 'old'), Result.data(StringType, 'new')];
     for (const i of order) {
-      n.loads[i].settle(answers[i]);
+      defined(n.loads[i]).settle(defined(answers[i]));
       await flush();
     }
     expect(n.state).toEqual(Result.data(StringType, 'new'));
@@ -132,7 +133,7 @@ describe('BaseStateNotifier races', () => {
     n.subscribe(seen);
     n.onFirstSetup({ id: 'a' });
     n.dispose();
-    n.loads[0].settle(Result.data(StringType, 'late'));
+    defined(n.loads[0]).settle(Result.data(StringType, 'late'));
     await flush();
     expect(n.state).toEqual(Result.loading(StringType));
     expect(seen).not.toHaveBeenCalled();

@@ -107,8 +107,8 @@ describe('FirebasePhoneAuthService', () => {
       told,
     );
     expect(sdk.signInWithPhoneNumber).toHaveBeenCalledWith(sdk.auth, '+9647501111111', expect.anything());
-    expect(sdk.verifiers[0].parameters).toEqual({ size: 'invisible' });
-    expect(sdk.verifiers[0].clear).toHaveBeenCalled();
+    expect(sdk.verifiers[0]?.parameters).toEqual({ size: 'invisible' });
+    expect(sdk.verifiers[0]?.clear).toHaveBeenCalled();
     expect(host.children).toHaveLength(0);
     expect(told.codeSent).toHaveBeenCalledWith('v1', null);
 
@@ -132,7 +132,7 @@ describe('FirebasePhoneAuthService', () => {
       code: PhoneAuthErrorCode.verifyPhoneNumberError,
       serviceCode: 'auth/invalid-phone-number',
     });
-    expect(sdk.verifiers[0].clear).toHaveBeenCalled();
+    expect(sdk.verifiers[0]?.clear).toHaveBeenCalled();
     expect(host.children).toHaveLength(0);
   });
 

@@ -71,7 +71,7 @@ export function toPhoneAuthError(error: unknown): unknown {
   const code = (error as { code?: unknown } | null)?.code;
   if (typeof code !== 'string' || !code.startsWith('auth/')) return error;
   const message = error instanceof Error ? error.message : code;
-  return new PhoneAuthError(Object.hasOwn(CODES, code) ? CODES[code] : code, message, code);
+  return new PhoneAuthError((Object.hasOwn(CODES, code) ? CODES[code] : undefined) ?? code, message, code);
 }
 
 async function guarded<T>(work: () => Promise<T>): Promise<T> {

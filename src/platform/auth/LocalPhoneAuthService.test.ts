@@ -1,6 +1,7 @@
 import { logger } from '@/custom/logger/Logger';
 import { MemoryKeyValueStore } from '@/platform/preferences/MemoryKeyValueStore';
 import { Preferences } from '@/platform/preferences/Preferences';
+import { defined } from '@/test/defined';
 
 import { LOCAL_AUTH_KEY, LocalPhoneAuthService, localUidOf } from './LocalPhoneAuthService';
 import { DEFAULT_LOCAL_SMS_CODE, localSmsCode } from './localSmsCode';
@@ -29,7 +30,7 @@ async function open(kv: MemoryKeyValueStore, smsCode = '123456') {
 async function signIn(service: LocalPhoneAuthService, phoneNumber = NUMBER, code = '123456') {
   const { sent, callbacks } = recorder();
   await service.verifyPhoneNumber({ phoneNumber, timeoutMs: 120_000, resendToken: null }, callbacks);
-  return service.signInWithCredential(new PhoneCredential(sent[0][0], code));
+  return service.signInWithCredential(new PhoneCredential(defined(sent[0])[0], code));
 }
 
 describe('LocalPhoneAuthService', () => {
@@ -82,7 +83,7 @@ describe('LocalPhoneAuthService', () => {
     const service = await open(new MemoryKeyValueStore());
     const { sent, callbacks } = recorder();
     await service.verifyPhoneNumber({ phoneNumber: NUMBER, timeoutMs: 1, resendToken: null }, callbacks);
-    await expect(service.signInWithCredential(credentialOf(sent[0][0]))).rejects.toMatchObject({
+    await expect(service.signInWithCredential(credentialOf(defined(sent[0])[0]))).rejects.toMatchObject({
       code: PhoneAuthErrorCode.invalidCredential,
     });
     expect(service.currentUser()).toBeNull();
@@ -92,9 +93,9 @@ describe('LocalPhoneAuthService', () => {
     const service = await open(new MemoryKeyValueStore());
     const { sent, callbacks } = recorder();
     await service.verifyPhoneNumber({ phoneNumber: NUMBER, timeoutMs: 1, resendToken: null }, callbacks);
-    await service.signInWithCredential(new PhoneCredential(sent[0][0], '123456'));
+    await service.signInWithCredential(new PhoneCredential(defined(sent[0])[0], '123456'));
     await expect(
-      service.signInWithCredential(new PhoneCredential(sent[0][0], '123456')),
+      service.signInWithCredential(new PhoneCredential(defined(sent[0])[0], '123456')),
     ).rejects.toMatchObject({
       code: PhoneAuthErrorCode.invalidCredential,
     });

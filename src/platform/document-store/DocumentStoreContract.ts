@@ -76,7 +76,7 @@ export function registerDocumentStoreContract(setup: DocumentStoreContractSetup)
   });
 
   async function seed(collection: string, docs: Record<string, DocumentData>): Promise<void> {
-    for (const id of Object.keys(docs)) await store.doc(`${collection}/${id}`).set(docs[id]);
+    for (const [id, data] of Object.entries(docs)) await store.doc(`${collection}/${id}`).set(data);
   }
 
   describe('documents', () => {
@@ -359,7 +359,7 @@ export function registerDocumentStoreContract(setup: DocumentStoreContractSetup)
       const q = store.collection('geo').orderBy('d.pos.geohash').startAt('sv8w').endAt('sv8w~');
       const snap = await q.get();
       expect(ids(snap)).toEqual(['p2', 'p1']);
-      expect(snap.docs[1].get('d.pos.geopoint')).toEqual(new GeoPoint(36.1, 44.0));
+      expect(snap.docs[1]?.get('d.pos.geopoint')).toEqual(new GeoPoint(36.1, 44.0));
     });
 
     it('refuses a snapshot cursor without the order field, and too many values', async () => {
@@ -388,8 +388,8 @@ export function registerDocumentStoreContract(setup: DocumentStoreContractSetup)
     it('finds documents of every collection with the id, at any depth', async () => {
       const snap = await store.collectionGroup('place_items').where('pi', '==', 'x').orderBy('sort').get();
       expect(ids(snap)).toEqual(['p3', 'p1', 'p5']);
-      expect(snap.docs[0].path).toBe('client/cities/duhok/en/places/cat2/place_items/p3');
-      expect(snap.docs[0].ref.parent.parent?.id).toBe('cat2');
+      expect(snap.docs[0]?.path).toBe('client/cities/duhok/en/places/cat2/place_items/p3');
+      expect(snap.docs[0]?.ref.parent.parent?.id).toBe('cat2');
     });
 
     it('orders ties by the full path and continues after a snapshot', async () => {

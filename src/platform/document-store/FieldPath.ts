@@ -1,5 +1,6 @@
 import { isPlainMap } from '@/app/models/core/DeepEquality';
 
+import { compareLists } from './compareLists';
 import { DocumentStoreError } from './DocumentStoreError';
 import { compareUtf8 } from './Utf8Order';
 
@@ -46,10 +47,6 @@ export class FieldPath {
   }
 
   static compare(left: FieldPath, right: FieldPath): number {
-    for (let i = 0; i < left.segments.length && i < right.segments.length; i++) {
-      const c = compareUtf8(left.segments[i], right.segments[i]);
-      if (c !== 0) return c;
-    }
-    return left.segments.length - right.segments.length;
+    return compareLists(left.segments, right.segments, compareUtf8);
   }
 }

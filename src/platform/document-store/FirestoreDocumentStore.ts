@@ -267,7 +267,7 @@ export class FirestoreDocumentStore extends DocumentStoreBase {
     for (const o of spelled) constraints.push(orderBy(this.sdkField(o.field), o.direction));
     for (const bound of bounds) {
       const values = bound.values.map((v, i) =>
-        orders[i].field.isDocumentId ? this.sdkCursorKey(query, v) : toSdkValue(v),
+        orders[i]?.field.isDocumentId ? this.sdkCursorKey(query, v) : toSdkValue(v),
       );
       constraints.push(BOUNDS[bound.kind](...values));
     }

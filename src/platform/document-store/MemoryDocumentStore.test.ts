@@ -23,7 +23,8 @@ const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 describe('MemoryDocumentStore', () => {
   it('shares nothing with the caller on the way in or out', async () => {
     const store = new MemoryDocumentStore();
-    const input = { d: { tags: ['a'] }, list: [{ k: 1 }] };
+    const entry = { k: 1 };
+    const input = { d: { tags: ['a'] }, list: [entry] };
     await store.doc('c/1').set(input);
     input.d.tags.push('changed');
     input.list[0]!.k = 2;

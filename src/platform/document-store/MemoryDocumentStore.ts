@@ -67,14 +67,15 @@ function mergeInto(target: DocumentData, source: DocumentData): DocumentData {
 }
 
 function setAtPath(target: DocumentData, segments: readonly string[], value: unknown): void {
+  const leaf = segments.at(-1);
+  if (leaf === undefined) throw new RangeError('A field path has at least one segment');
   let map = target;
   for (const segment of segments.slice(0, -1)) {
     const next = Object.hasOwn(map, segment) ? map[segment] : undefined;
     if (!isPlainMap(next)) map[segment] = {};
     map = map[segment] as DocumentData;
   }
-  const last = segments[segments.length - 1];
-  if (last !== undefined) map[last] = value;
+  map[leaf] = value;
 }
 
 /**

@@ -170,7 +170,7 @@ export class Query {
    */
   normalizedOrderBy(): OrderClause[] {
     const explicit = this.state.orderBys;
-    const direction: OrderDirection = explicit.length > 0 ? explicit[explicit.length - 1].direction : 'asc';
+    const direction: OrderDirection = explicit.at(-1)?.direction ?? 'asc';
     const seen = new Set(explicit.map((o) => o.field.text));
     const result = [...explicit];
     const implicit = this.state.filters
@@ -283,7 +283,7 @@ export class Query {
       );
     }
     return values.map((v, i) =>
-      orders[i].field.isDocumentId ? this.checkKeyValue(v) : copyQueryValue(v, kind),
+      orders[i]?.field.isDocumentId ? this.checkKeyValue(v) : copyQueryValue(v, kind),
     );
   }
 }

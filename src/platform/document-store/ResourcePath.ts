@@ -1,3 +1,4 @@
+import { compareLists } from './compareLists';
 import { DocumentStoreError } from './DocumentStoreError';
 import { compareUtf8 } from './Utf8Order';
 
@@ -59,12 +60,6 @@ export class ResourcePath {
 
   /** Document keys sort segment by segment, each in UTF-8 order. */
   static compareTexts(left: string, right: string): number {
-    const a = left.split('/');
-    const b = right.split('/');
-    for (let i = 0; i < a.length && i < b.length; i++) {
-      const c = compareUtf8(a[i], b[i]);
-      if (c !== 0) return c;
-    }
-    return a.length - b.length;
+    return compareLists(left.split('/'), right.split('/'), compareUtf8);
   }
 }

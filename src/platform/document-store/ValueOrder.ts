@@ -2,6 +2,7 @@ import { isPlainMap } from '@/app/models/core/DeepEquality';
 import { GeoPoint } from '@/app/models/core/GeoPoint';
 import { Timestamp } from '@/app/models/core/Timestamp';
 
+import { compareLists } from './compareLists';
 import { compareUtf8 } from './Utf8Order';
 
 /** The store's order of value kinds: null, booleans, numbers, timestamps, strings, geo points, arrays, maps. */
@@ -56,25 +57,14 @@ export function compareValues(a: unknown, b: unknown): number {
       const pb = b as GeoPoint;
       return compareNumbers(pa.latitude, pb.latitude) || compareNumbers(pa.longitude, pb.longitude);
     }
-    case 9: {
-      const la = a as unknown[];
-      const lb = b as unknown[];
-      for (let i = 0; i < la.length && i < lb.length; i++) {
-        const c = compareValues(la[i], lb[i]);
-        if (c !== 0) return c;
-      }
-      return sign(la.length - lb.length);
-    }
+    case 9:
+      return compareLists(a as unknown[], b as unknown[], compareValues);
     default: {
       const ma = a as Record<string, unknown>;
       const mb = b as Record<string, unknown>;
       const ka = Object.keys(ma).sort(compareUtf8);
       const kb = Object.keys(mb).sort(compareUtf8);
-      for (let i = 0; i < ka.length && i < kb.length; i++) {
-        const c = compareUtf8(ka[i], kb[i]) || compareValues(ma[ka[i]], mb[kb[i]]);
-        if (c !== 0) return c;
-      }
-      return sign(ka.length - kb.length);
+      return compareLists(ka, kb, (x, y) => compareUtf8(x, y) || compareValues(ma[x], mb[y]));
     }
   }
 }

@@ -61,8 +61,8 @@ export class MemoryLocalNotifications implements LocalNotifications {
   /** The user taps the shown notification `id` (false when there is none). */
   tap(id: number): boolean {
     const i = this.shown.findIndex((n) => n.id === id);
-    if (i < 0) return false;
-    const [tapped] = this.shown.splice(i, 1);
+    const [tapped] = i < 0 ? [] : this.shown.splice(i, 1);
+    if (tapped === undefined) return false;
     this.setup?.onTap(tapped.payload);
     return true;
   }

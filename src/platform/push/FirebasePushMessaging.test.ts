@@ -111,7 +111,7 @@ describe('FirebasePushMessaging', () => {
       notification: { body: 'B' },
     });
     expect(got.map((m) => m.messageId)).toEqual(['c1', 'c2']);
-    expect(got[1].data).toEqual({});
+    expect(got[1]?.data).toEqual({});
   });
 
   it('moves topics through the registrar with one token read, and fails a move without a token', async () => {

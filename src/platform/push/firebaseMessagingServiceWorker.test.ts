@@ -1,6 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
+import { defined } from '@/test/defined';
+
 // The worker file is served as it is; run it here against a stand-in of its global scope.
 const source = readFileSync(resolve(process.cwd(), 'public/firebase-messaging-sw.js'), 'utf8');
 
@@ -89,9 +91,9 @@ describe('firebase-messaging-sw.js', () => {
     const w = worker([client('hidden')]);
     await w.push(p);
     expect(w.shown).toHaveLength(1);
-    expect(w.shown[0].title).toBe(title);
-    expect(w.shown[0].options.body).toBe(body);
-    expect(w.shown[0].options.data).toEqual({ FCM_MSG: p });
+    expect(w.shown[0]?.title).toBe(title);
+    expect(w.shown[0]?.options.body).toBe(body);
+    expect(w.shown[0]?.options.data).toEqual({ FCM_MSG: p });
   });
 
   it('shows nothing for a data message without a title, a push without data, or one that is not JSON', async () => {
@@ -106,7 +108,7 @@ describe('firebase-messaging-sw.js', () => {
     const open = client('hidden');
     const w = worker([open]);
     await w.push(payload);
-    await w.click(w.shown[0]);
+    await w.click(defined(w.shown[0], 'a shown notification'));
     expect(w.opened).toEqual([]);
     expect(open.posted).toEqual([
       { ...payload, isFirebaseMessaging: true, messageType: 'notification-clicked' },
@@ -119,13 +121,13 @@ describe('firebase-messaging-sw.js', () => {
       const windows: FakeClient[] = [];
       const w = worker(windows);
       await w.push(payload);
-      const clicked = w.click(w.shown[0]);
+      const clicked = w.click(defined(w.shown[0], 'a shown notification'));
       await vi.advanceTimersByTimeAsync(0);
       expect(w.opened).toEqual(['/']);
-      expect(windows[0].posted).toEqual([]);
+      expect(windows[0]?.posted).toEqual([]);
       await vi.advanceTimersByTimeAsync(3000);
       await clicked;
-      expect(windows[0].posted).toEqual([
+      expect(windows[0]?.posted).toEqual([
         { ...payload, isFirebaseMessaging: true, messageType: 'notification-clicked' },
       ]);
     } finally {

@@ -1,3 +1,5 @@
+import { defined } from '@/test/defined';
+
 import { AlgoliaPlaceSearch } from './AlgoliaPlaceSearch';
 
 interface Sent {
@@ -63,9 +65,9 @@ describe('AlgoliaPlaceSearch', () => {
       nbPages: 3,
     });
     expect(sent).toHaveLength(1);
-    expect(sent[0].method).toBe('POST');
-    expect(sent[0].url).toContain('TESTAPP');
-    expect(sent[0].body).toEqual({
+    expect(sent[0]?.method).toBe('POST');
+    expect(sent[0]?.url).toContain('TESTAPP');
+    expect(sent[0]?.body).toEqual({
       requests: [{ indexName: 'erbil_places_index', query: 'caf', hitsPerPage: 20 }],
     });
   });
@@ -78,8 +80,8 @@ describe('AlgoliaPlaceSearch', () => {
     const reply = await new AlgoliaPlaceSearch(settings, { requester })
       .index('duhok_places_index')
       .search({ query: 'x', hitsPerPage: 20 });
-    expect(Object.keys(reply.hits[0].attributes)).toEqual([]);
-    expect((reply.hits[0].attributes as { polluted?: unknown }).polluted).toBeUndefined();
+    expect(Object.keys(defined(reply.hits[0]).attributes)).toEqual([]);
+    expect((reply.hits[0]?.attributes as { polluted?: unknown }).polluted).toBeUndefined();
     expect([reply.page, reply.hitsPerPage, reply.nbPages]).toEqual([0, 0, 0]);
   });
 

@@ -36,11 +36,13 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
 
 /** A place document's spot: client/cities/{city}/{lang}/places/{categoryId}/place_items/{placeId}. */
 function placePath(path: string): { city: string; lang: Lang; categoryId: string; placeId: string } | null {
-  const s = ResourcePath.parse(path).segments;
-  if (s.length !== 8 || s[0] !== 'client' || s[1] !== 'cities' || s[4] !== 'places') return null;
-  const lang = LANGUAGES.find((l) => l === s[3]);
-  if (!CITIES.has(s[2]) || lang === undefined) return null;
-  return { city: s[2], lang, categoryId: s[5], placeId: s[7] };
+  const [root, cities, city, langCode, places, categoryId, , placeId, ...rest] =
+    ResourcePath.parse(path).segments;
+  if (root !== 'client' || cities !== 'cities' || places !== 'places' || rest.length > 0) return null;
+  if (city === undefined || categoryId === undefined || placeId === undefined) return null;
+  const lang = LANGUAGES.find((l) => l === langCode);
+  if (!CITIES.has(city) || lang === undefined) return null;
+  return { city, lang, categoryId, placeId };
 }
 
 function buildIndexes(snapshot: QuerySnapshot): Map<string, CityIndex> {

@@ -1,5 +1,6 @@
 import { MemorySqlDatabase } from '@/platform/sql/MemorySqlDatabase';
 import type { SqlDatabase } from '@/platform/sql/SqlDatabase';
+import { defined } from '@/test/defined';
 
 describe('MemorySqlDatabase', () => {
   let db: SqlDatabase;
@@ -32,7 +33,7 @@ describe('MemorySqlDatabase', () => {
   });
 
   it('keeps a column named __proto__ as a plain field', async () => {
-    const [row] = await db.query('SELECT ? AS __proto__', ['x']);
+    const row = defined((await db.query('SELECT ? AS __proto__', ['x']))[0], 'a row');
     expect(Object.hasOwn(row, '__proto__')).toBe(true);
     expect(Object.getPrototypeOf(row)).toBeNull();
   });

@@ -29,7 +29,8 @@ export class CachedQueriesDao {
   async getContentByQuery(key: string): Promise<CachedQuery | null> {
     const db = await this.connection();
     const rows = await db.query(SELECT_BY_QUERY, [key]);
-    return rows.length === 0 ? null : CachedQuery.fromRow(rows[0]);
+    const [row] = rows;
+    return row === undefined ? null : CachedQuery.fromRow(row);
   }
 
   /** Stores `content` under `key`, replacing any row of that key; answers the new row's id. */

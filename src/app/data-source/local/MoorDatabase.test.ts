@@ -79,8 +79,8 @@ describe('MoorDatabase', () => {
     const [row] = await file.query(
       "SELECT valid_until, typeof(valid_until) AS t, strftime('%s','now') + 0 AS now FROM cached_queries",
     );
-    expect(row.t).toBe('integer');
-    expect(Math.abs(Number(row.valid_until) - Number(row.now))).toBeLessThanOrEqual(1);
+    expect(row?.t).toBe('integer');
+    expect(Math.abs(Number(row?.valid_until) - Number(row?.now))).toBeLessThanOrEqual(1);
   });
 
   it('opens lazily, once, on the first statement', async () => {

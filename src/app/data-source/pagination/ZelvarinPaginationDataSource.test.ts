@@ -7,6 +7,7 @@ import { Result } from '@/app/models/result/Result';
 import { logger } from '@/custom/logger/Logger';
 import { RetryOptions } from '@/custom/retry/RetryOptions';
 import type { Query } from '@/platform/document-store/Query';
+import { defined } from '@/test/defined';
 
 import type { PageLoadOptions, PageSource } from './PageSource';
 import { QueryResult } from './QueryResult';
@@ -35,7 +36,7 @@ class FakePages implements PageSource {
     });
   }
   get last(): PendingCall {
-    return this.calls[this.calls.length - 1];
+    return defined(this.calls.at(-1), 'a page load');
   }
 }
 
@@ -238,7 +239,7 @@ describe('ZelvarinPaginationDataSource races', () => {
   it('drops the reply of a load superseded by resetAndReload', async () => {
     const { pages, source, events } = setup();
     source.loadInitial();
-    pages.calls[0].resolve(page(ids(0, 20), 5));
+    defined(pages.calls[0]).resolve(page(ids(0, 20), 5));
     await flush();
     source.loadMore();
     const stale = pages.last;

@@ -1,3 +1,5 @@
+import { defined } from '@/test/defined';
+
 import type { LoginSuccess } from './LoginState';
 import {
   LoginFailed,
@@ -38,8 +40,8 @@ describe('LoginState', () => {
     try {
       const made = Array.from({ length: 61 }, () => LoginState.failed('Failed to authorize user'));
       expect(new Set(made.map((f) => f.t)).size).toBe(61);
-      expect(made[0].equals(made[60])).toBe(false);
-      expect(made[1].t).toBeGreaterThan(made[0].t);
+      expect(made[0]?.equals(made[60])).toBe(false);
+      expect(defined(made[1]).t).toBeGreaterThan(defined(made[0]).t);
     } finally {
       vi.useRealTimers();
     }

@@ -19,10 +19,8 @@ export class CategoryTabInfo extends record('CategoryTabInfo', {
   /** The title of tab `index` of a page with `tabCount` tabs; a four-tab page has no products tab. */
   getNameBy(tabCount: number, index: number): string {
     const position = index === 0 ? 0 : tabCount === 4 ? index + 1 : index;
-    const names = this.tabsName;
-    if (!Number.isInteger(position) || position < 0 || position >= names.length) {
-      throw new RangeError(`No tab title at index ${index} of ${tabCount} tabs`);
-    }
-    return names[position];
+    const name = Number.isInteger(position) && position >= 0 ? this.tabsName[position] : undefined;
+    if (name === undefined) throw new RangeError(`No tab title at index ${index} of ${tabCount} tabs`);
+    return name;
   }
 }

@@ -17,7 +17,7 @@ export const ImageFitX = {
 
   /** The mode of a stored code; an unknown code shows the whole image rather than failing the list. */
   fromCode(code: number): ImageFit {
-    return Number.isInteger(code) && code >= 0 && code < values.length ? values[code] : 'contain';
+    return (Number.isInteger(code) && code >= 0 ? values[code] : undefined) ?? 'contain';
   },
 
   code(fit: ImageFit): number {

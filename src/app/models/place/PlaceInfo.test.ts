@@ -59,7 +59,7 @@ describe('PlaceInfo JSON', () => {
     expect(p.modelId).toBe(29);
     expect(p.imageFit).toBe(6);
     expect(p.mobiles).toEqual(['0750', '0770']);
-    expect(p.workingHours[1].equals(new WorkingHour({ from: '10:00', to: '12:00', weekDay: 7 }))).toBe(true);
+    expect(p.workingHours[1]?.equals(new WorkingHour({ from: '10:00', to: '12:00', weekDay: 7 }))).toBe(true);
     expect(p.pos.geoPoint.equals(new GeoPoint(36.19, 44.01))).toBe(true);
     expect(info({}, { _m: 5 }).modelId).toBe(5);
     expect(info({}, { _m: null }).modelId).toBe(29);

@@ -30,7 +30,7 @@ describe('IntroProductItem', () => {
     expect(g.toJson()).toEqual({ d: { name: 'Drinks', items: [product('a')] }, sort: 2, _id: 'g1', _m: 30 });
     expect(IntroProductItem.fromJson(g.toJson()).equals(g)).toBe(true);
     const cached = JSON.parse(encodeCacheJson(ObjectX.toJsonM(g, IntroProductItem))) as JsonMap;
-    expect(((cached.d as JsonMap).items as JsonMap[])[0].created).toBe(1_650_000_000_000_000);
+    expect(((cached.d as JsonMap).items as JsonMap[])[0]?.created).toBe(1_650_000_000_000_000);
     expect(IntroProductItem.fromJson(cached).equals(g)).toBe(true);
   });
 

@@ -73,7 +73,7 @@ describe('PlaceModel', () => {
     expect(models.every((m) => PlaceModel.is(m))).toBe(true);
     expect(models[0]).toBeInstanceOf(PlaceModelList);
     expect(models[1]).toBeInstanceOf(PlaceModelNearPlace);
-    expect(models[0].equals(models[1])).toBe(false);
+    expect(models[0]?.equals(models[1])).toBe(false);
     expect(PlaceModel.is(sponsor())).toBe(false);
   });
 

@@ -2,6 +2,7 @@ import { Timestamp } from '@/app/models/core/Timestamp';
 import type { JsonMap } from '@/app/models/core/TypeDesc';
 import { encodeCacheJson } from '@/ext/CacheJson';
 import { ObjectX } from '@/ext/ObjectX';
+import { defined } from '@/test/defined';
 
 import { CategorySponsor, CategorySponsorX } from './CategorySponsor';
 
@@ -96,7 +97,7 @@ describe('CategorySponsor', () => {
   describe('load order', () => {
     const seq = (...xs: number[]) => {
       let i = 0;
-      return () => xs[i++ % xs.length];
+      return () => defined(xs[i++ % xs.length]);
     };
 
     it('gives a randomized sponsor its images in a new order and leaves the loaded one as it was', () => {

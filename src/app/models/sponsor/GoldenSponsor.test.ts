@@ -19,8 +19,8 @@ describe('GoldenSponsor', () => {
     const g = GoldenSponsor.fromJson(doc());
     expect(g.headerImages).toEqual(['h1', 'h2']);
     expect(g.sponsors.map((s) => s.id)).toEqual(['a', 'b', 'c']);
-    expect(g.sponsors[0].detailSponsorContentDoc).toBe('sponsors/a');
-    expect(g.sponsors[0].toString()).toBe(
+    expect(g.sponsors[0]?.detailSponsorContentDoc).toBe('sponsors/a');
+    expect(g.sponsors[0]?.toString()).toBe(
       'GoldenSponsorItem(id: a, cityId: erbil, name: na, image: a.png, detailSponsorContentDoc: sponsors/a)',
     );
     expect(g.toString()).toMatch(

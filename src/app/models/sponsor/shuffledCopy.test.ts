@@ -1,8 +1,10 @@
+import { defined } from '@/test/defined';
+
 import { shuffledCopy } from './shuffledCopy';
 
 const sequence = (...xs: number[]) => {
   let i = 0;
-  return () => xs[i++ % xs.length];
+  return () => defined(xs[i++ % xs.length]);
 };
 
 describe('shuffledCopy', () => {

@@ -7,9 +7,8 @@ export function shuffledCopy<T>(list: readonly T[], random: () => number = Math.
   for (let i = out.length - 1; i > 0; i--) {
     // min() guards a source that returns 1, which would index past the end.
     const j = Math.min(i, Math.floor(random() * (i + 1)));
-    const t = out[i];
-    out[i] = out[j];
-    out[j] = t;
+    // Both indexes are in range; T itself may hold undefined, so no check can stand in for that.
+    [out[i], out[j]] = [out[j] as T, out[i] as T];
   }
   return out;
 }
