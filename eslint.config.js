@@ -5,13 +5,34 @@ import simpleImportSort from 'eslint-plugin-simple-import-sort';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+// An import path into a folder of src/, by the alias or relatively.
+const into = (folders) => `^(@/|(\\.\\.?/)+)(${folders})(/|$)`;
+
+const SDKS = {
+  regex: '^(firebase|algoliasearch|@capacitor)(/.*)?$|^@sqlite\\.org/',
+  message: 'Backend and device SDKs are used only under src/platform/.',
+};
+const STATE = {
+  regex: into('states|custom/state|di'),
+  message:
+    'Records read no state holder or locator: take what you need as an argument, or read the browsing context.',
+};
+const LOCATOR = {
+  regex: into('di'),
+  message: 'The platform does not know the locator: the wiring in src/di/ hands each adapter what it needs.',
+};
+const restrictedImports = (...patterns) => ['error', { patterns }];
+
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'coverage', 'public', 'scripts/seed/out', '.e2e-tmp'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
     files: ['**/*.{ts,tsx}'],
-    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    languageOptions: {
+      globals: { ...globals.browser, ...globals.node },
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
     plugins: { 'react-hooks': reactHooks, 'jsx-a11y': jsxA11y, 'simple-import-sort': simpleImportSort },
     rules: {
       ...reactHooks.configs.recommended.rules,
@@ -20,21 +41,24 @@ export default tseslint.config(
       '@typescript-eslint/consistent-type-imports': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-unsafe-declaration-merging': 'off',
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              regex: '^(firebase|algoliasearch)(/.*)?$|^@sqlite\\.org/',
-              message: 'Backend SDKs are used only under src/platform/.',
-            },
-          ],
-        },
-      ],
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/switch-exhaustiveness-check': 'error',
+      'no-restricted-imports': restrictedImports(SDKS),
     },
   },
   {
-    files: ['src/platform/**'],
+    files: ['src/app/models/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': restrictedImports(SDKS, STATE) },
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': restrictedImports(LOCATOR) },
+  },
+  {
+    // The native shell's own settings name the Capacitor tooling.
+    files: ['capacitor.config.ts'],
     rules: { 'no-restricted-imports': 'off' },
   },
   {

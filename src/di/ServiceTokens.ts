@@ -1,5 +1,7 @@
 import type { AlgoliaService } from '@/app/repo/AlgoliaService';
 import type { GeoQueryHelper } from '@/app/repo/GeoQueryHelper';
+import type { AuthUserSource } from '@/platform/auth/AuthUserSource';
+import type { PhoneAuthService } from '@/platform/auth/PhoneAuthService';
 import type { DocumentStore } from '@/platform/document-store/DocumentStore';
 import type { CloudFunctions } from '@/platform/functions/CloudFunctions';
 import type { LinkOpener } from '@/platform/links/LinkOpener';
@@ -16,6 +18,8 @@ export const PreferencesToken = new ServiceToken<Preferences>('Preferences');
 export const GeoQueryHelperToken = new ServiceToken<GeoQueryHelper>('GeoQueryHelper');
 export const AlgoliaServiceToken = new ServiceToken<AlgoliaService>('AlgoliaService');
 export const LinkOpenerToken = new ServiceToken<LinkOpener>('LinkOpener');
+export const PhoneAuthServiceToken = new ServiceToken<PhoneAuthService>('PhoneAuthService');
+export const AuthUserSourceToken = new ServiceToken<AuthUserSource>('AuthUserSource');
 
 /** The shared images shown while a remote picture loads or when it fails, by instance name. */
 export const sharedImages = {

@@ -3,6 +3,7 @@ import { FirebaseDataSource } from '@/app/data-source/FirebaseDataSource';
 import { MoorDatabase } from '@/app/data-source/local/MoorDatabase';
 import { LocalDataSource } from '@/app/data-source/LocalDataSource';
 import { withTimeLimit } from '@/app/data-source/TimeoutError';
+import { wireBrowsingContext } from '@/app/models/app-config/BrowsingContext';
 import { AdsRepo } from '@/app/repo/AdsRepo';
 import { CategoryRepo } from '@/app/repo/CategoryRepo';
 import { FireKeys } from '@/app/repo/FireKeys';
@@ -140,6 +141,7 @@ export async function setupGetIt(backend: Backend, device: DeviceServices): Prom
     subscribeToTopics: (config) => notifications.subscribeToTopic(config),
   });
   const config = locator.registerSingleton(AppConfigNotifier, AppConfigNotifier.load(app));
+  wireBrowsingContext({ activeCityId: () => config.activeCityId(), language: () => config.state.language });
   const fireKeys = locator.registerSingleton(FireKeys, new FireKeys(store, config));
   locator.registerLazySingleton(
     GeoQueryHelperToken,

@@ -137,7 +137,7 @@ describe('NotificationService start', () => {
     await settle();
     s.removeCallback(second);
     push.open(message('m3'));
-    expect(local.tap(local.shown[0].id)).toBe(true);
+    expect(local.tap(defined(local.shown[0]).id)).toBe(true);
     expect(first.items).toHaveLength(0);
     expect(second.items.map((i) => i.title)).toEqual(['title m1', 'title m2']);
   });

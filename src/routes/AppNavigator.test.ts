@@ -2,7 +2,7 @@ import { AppConfig } from '@/app/models/app-config/AppConfig';
 import { CategoryItem } from '@/app/models/category/CategoryItem';
 import { PlaceArgs } from '@/app/models/navigation/PlaceArgs';
 import { locator } from '@/di/locator';
-import { AuthUserSource } from '@/platform/auth/AuthUserSource';
+import { AuthUserSourceToken } from '@/di/ServiceTokens';
 
 import { AppNavigator, matchRoute, type PageStack } from './AppNavigator';
 import { AuthGuard } from './AuthGuard';
@@ -28,7 +28,7 @@ const category = new CategoryItem({ id: 'food', name: 'Food', image: '', hasSubC
 const placeArgs = new PlaceArgs({ category, type: 'list' });
 
 function setup({ savedUid, authUid }: { savedUid: string; authUid: string | null }) {
-  locator.registerSingleton(AuthUserSource, {
+  locator.registerSingleton(AuthUserSourceToken, {
     currentUser: () => (authUid === null ? null : { uid: authUid }),
   });
   const config = AppConfig.defaultData().copyWith({

@@ -2,10 +2,10 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 
 import { AppConfig } from '@/app/models/app-config/AppConfig';
 import { locator } from '@/di/locator';
+import { AuthUserSourceToken } from '@/di/ServiceTokens';
 import { Locale } from '@/generated/Locale';
 import { S } from '@/generated/S';
 import { WebAppShell } from '@/platform/app/WebAppShell';
-import { AuthUserSource } from '@/platform/auth/AuthUserSource';
 
 import { AppRouter } from './AppRouter';
 import { AuthGuard } from './AuthGuard';
@@ -22,7 +22,7 @@ afterEach(() => {
 });
 
 function renderAt(path: string, { signedIn = true, shell = new WebAppShell() } = {}) {
-  locator.registerSingleton(AuthUserSource, { currentUser: () => (signedIn ? { uid: 'u1' } : null) });
+  locator.registerSingleton(AuthUserSourceToken, { currentUser: () => (signedIn ? { uid: 'u1' } : null) });
   const config = AppConfig.defaultData().copyWith({
     userConfig: AppConfig.defaultData().userConfig.copyWith({ userUid: 'u1' }),
   });

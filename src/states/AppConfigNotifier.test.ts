@@ -6,9 +6,9 @@ import { CityIds } from '@/app/models/app-config/CityIds';
 import { UserProfile } from '@/app/models/user/UserProfile';
 import { logger } from '@/custom/logger/Logger';
 import { locator } from '@/di/locator';
+import { AuthUserSourceToken } from '@/di/ServiceTokens';
 import { Locale } from '@/generated/Locale';
 import { S } from '@/generated/S';
-import { AuthUserSource } from '@/platform/auth/AuthUserSource';
 
 import { AppConfigEffects } from './AppConfigEffects';
 import { APP_CONFIG_KEY, AppConfigNotifier } from './AppConfigNotifier';
@@ -50,7 +50,7 @@ beforeEach(() => {
     subscribeToTopics: vi.fn(async () => undefined),
   };
   locator.registerSingleton(AppConfigEffects, effects);
-  locator.registerSingleton(AuthUserSource, { currentUser: () => (authUid ? { uid: authUid } : null) });
+  locator.registerSingleton(AuthUserSourceToken, { currentUser: () => (authUid ? { uid: authUid } : null) });
   vi.spyOn(logger, 'i').mockImplementation(() => undefined);
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });

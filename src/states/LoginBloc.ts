@@ -131,7 +131,12 @@ export class LoginBloc extends StateNotifier<LoginState> {
       case AuthState.onAuthSuccess:
         this.add(CreateUserInBackendEvent.instance);
         return;
-      default:
+      case AuthState.onInvalidAuth:
+      case AuthState.onError:
+      case AuthState.onPhoneNumberError:
+      case AuthState.onInvalidCredentialError:
+      case AuthState.onToManyRequestError:
+      case AuthState.onApiNotAvailable:
         logger.d(AuthStateX.text(state));
         this.release();
         this.add(new ChangeStateEventTo({ state: this.failedMessage(S.current.authFailed) }));

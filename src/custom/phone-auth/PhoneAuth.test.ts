@@ -1,9 +1,9 @@
 import { logger } from '@/custom/logger/Logger';
 import { locator } from '@/di/locator';
-import { AuthUserSource } from '@/platform/auth/AuthUserSource';
+import { AuthUserSourceToken, PhoneAuthServiceToken } from '@/di/ServiceTokens';
 import { LocalPhoneAuthService, localUidOf } from '@/platform/auth/LocalPhoneAuthService';
 import { PhoneAuthError } from '@/platform/auth/PhoneAuthError';
-import { PhoneAuthService, type PhoneVerificationCallbacks } from '@/platform/auth/PhoneAuthService';
+import type { PhoneVerificationCallbacks } from '@/platform/auth/PhoneAuthService';
 import { PhoneCredential } from '@/platform/auth/PhoneCredential';
 import { MemoryKeyValueStore } from '@/platform/preferences/MemoryKeyValueStore';
 import { Preferences } from '@/platform/preferences/Preferences';
@@ -55,7 +55,7 @@ afterEach(() => {
 
 describe('PhoneAuth.currentUser', () => {
   it('answers the registered authentication adapter', () => {
-    locator.registerSingleton(AuthUserSource, { currentUser: () => ({ uid: 'u9' }) });
+    locator.registerSingleton(AuthUserSourceToken, { currentUser: () => ({ uid: 'u9' }) });
     expect(PhoneAuth.currentUser()).toEqual({ uid: 'u9' });
   });
 
@@ -64,7 +64,7 @@ describe('PhoneAuth.currentUser', () => {
     [
       'the adapter fails',
       () =>
-        locator.registerSingleton(AuthUserSource, {
+        locator.registerSingleton(AuthUserSourceToken, {
           currentUser: () => {
             throw new Error('not initialised');
           },
@@ -232,6 +232,6 @@ describe('PhoneAuth sign-out', () => {
     vi.spyOn(service, 'signOut').mockRejectedValue(new Error('offline'));
     await expect(PhoneAuth.signOutUser()).resolves.toBeUndefined();
     await expect(auth.signOut()).resolves.toBeUndefined();
-    expect(locator.get(PhoneAuthService)).toBe(service);
+    expect(locator.get(PhoneAuthServiceToken)).toBe(service);
   });
 });

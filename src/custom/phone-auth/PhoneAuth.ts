@@ -1,9 +1,10 @@
 import { logger } from '@/custom/logger/Logger';
 import { errorTextOf } from '@/custom/logger/NetworkPhrases';
 import { locator } from '@/di/locator';
-import { type AuthUser, AuthUserSource } from '@/platform/auth/AuthUserSource';
+import { AuthUserSourceToken, PhoneAuthServiceToken } from '@/di/ServiceTokens';
+import type { AuthUser } from '@/platform/auth/AuthUserSource';
 import { PhoneAuthError, PhoneAuthErrorCode } from '@/platform/auth/PhoneAuthError';
-import { PhoneAuthService, type ProfileChange } from '@/platform/auth/PhoneAuthService';
+import type { PhoneAuthService, ProfileChange } from '@/platform/auth/PhoneAuthService';
 import type { PhoneAuthUser } from '@/platform/auth/PhoneAuthUser';
 import { PhoneCredential } from '@/platform/auth/PhoneCredential';
 
@@ -134,15 +135,15 @@ export class PhoneAuth {
 
   /** Registers the adapter for `PhoneAuth`s and for the sign-in checks of the whole app. */
   static register(service: PhoneAuthService): void {
-    locator.registerSingleton(PhoneAuthService, service);
-    locator.registerSingleton(AuthUserSource, service);
+    locator.registerSingleton(PhoneAuthServiceToken, service);
+    locator.registerSingleton(AuthUserSourceToken, service);
   }
 
   /** The user signed in to the default backend app, or null; never fails. */
   static currentUser(): AuthUser | null {
-    if (!locator.isRegistered(AuthUserSource)) return null;
+    if (!locator.isRegistered(AuthUserSourceToken)) return null;
     try {
-      return locator.get(AuthUserSource).currentUser();
+      return locator.get(AuthUserSourceToken).currentUser();
     } catch {
       // Sign-in checks (route guard, start-up) must not break on a failing adapter; nobody counts as signed in.
       return null;
@@ -151,9 +152,9 @@ export class PhoneAuth {
 
   /** Signs the default app out; always completes normally. */
   static async signOutUser(): Promise<void> {
-    if (!locator.isRegistered(PhoneAuthService)) return;
+    if (!locator.isRegistered(PhoneAuthServiceToken)) return;
     try {
-      await locator.get(PhoneAuthService).signOut();
+      await locator.get(PhoneAuthServiceToken).signOut();
     } catch (error) {
       logger.d(`sign-out failed: ${errorTextOf(error)}`);
     }

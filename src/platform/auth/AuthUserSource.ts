@@ -1,5 +1,3 @@
-import { ServiceToken } from '@/di/locator';
-
 /** The part of a signed-in user that the app reads without the authentication SDK. */
 export interface AuthUser {
   readonly uid: string;
@@ -10,6 +8,3 @@ export interface AuthUserSource {
   /** The signed-in user, or null; answered synchronously. */
   currentUser(): AuthUser | null;
 }
-
-/** The locator key of the authentication adapter that answers {@link AuthUserSource}. */
-export const AuthUserSource = new ServiceToken<AuthUserSource>('AuthUserSource');

@@ -1,5 +1,3 @@
-import { ServiceToken } from '@/di/locator';
-
 import type { AuthUserSource } from './AuthUserSource';
 import type { PhoneAuthError } from './PhoneAuthError';
 import type { PhoneAuthUser } from './PhoneAuthUser';
@@ -57,6 +55,3 @@ export interface PhoneAuthService extends AuthUserSource {
   /** Told the current user soon after subscribing, then at every sign-in and sign-out. */
   onAuthStateChanged(listener: AuthStateListener): () => void;
 }
-
-/** The locator key of the phone authentication adapter. */
-export const PhoneAuthService = new ServiceToken<PhoneAuthService>('PhoneAuthService');

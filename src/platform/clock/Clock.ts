@@ -1,5 +1,3 @@
-import { locator, ServiceToken } from '@/di/locator';
-
 /** The device clock, replaceable in tests. */
 export interface Clock {
   /** Whole microseconds since 1970-01-01T00:00:00Z. */
@@ -8,10 +6,14 @@ export interface Clock {
 
 export const systemClock: Clock = { nowMicros: () => Date.now() * 1000 };
 
-/** The locator key of a clock that replaces the device clock. */
-export const Clock = new ServiceToken<Clock>('Clock');
+let current: Clock = systemClock;
 
-/** The registered clock, else the device clock. */
+/** The clock in use: the device clock unless another was put in its place. */
 export function currentClock(): Clock {
-  return locator.isRegistered(Clock) ? locator.get(Clock) : systemClock;
+  return current;
+}
+
+/** Puts `clock` in place of the device clock; null puts the device clock back. */
+export function replaceClock(clock: Clock | null): void {
+  current = clock ?? systemClock;
 }

@@ -22,7 +22,9 @@ function matchesComparison(op: WhereOp, c: number): boolean {
       return c >= 0;
     case '!=':
       return c !== 0;
-    default:
+    case '==':
+    case 'array-contains':
+    case 'in':
       return c === 0;
   }
 }
@@ -58,7 +60,10 @@ function matchesFilter(query: Query, filter: FilterClause, doc: StoredDocument):
       return other !== null && compareValues(other, value) !== 0;
     case '==':
       return typeOrderOf(other) === typeOrderOf(value) && compareValues(other, value) === 0;
-    default:
+    case '<':
+    case '<=':
+    case '>':
+    case '>=':
       // Ranges only see values of their own kind, and NaN lies in no range.
       if (Number.isNaN(other)) return false;
       return typeOrderOf(other) === typeOrderOf(value) && matchesComparison(op, compareValues(other, value));

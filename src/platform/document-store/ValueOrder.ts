@@ -15,7 +15,11 @@ export function typeOrderOf(value: unknown): number {
       return 2;
     case 'string':
       return 5;
-    default:
+    case 'object':
+    case 'bigint':
+    case 'function':
+    case 'symbol':
+    case 'undefined':
       break;
   }
   if (value instanceof Timestamp) return 3;

@@ -13,7 +13,11 @@ function checkValue(value: unknown, index: number): SqlValue {
     case 'number':
       if (Number.isFinite(value)) return value;
       throw new TypeError(`Bound value ${index + 1} is not a finite number: ${value}`);
-    default:
+    case 'object':
+    case 'boolean':
+    case 'function':
+    case 'symbol':
+    case 'undefined':
       if (value === null || value instanceof Uint8Array) return value;
       throw new TypeError(`Bound value ${index + 1} has an unsupported type: ${typeof value}`);
   }

@@ -2,7 +2,7 @@ import { act, cleanup, render } from '@testing-library/react';
 
 import { AppConfig } from '@/app/models/app-config/AppConfig';
 import { locator } from '@/di/locator';
-import { AuthUserSource } from '@/platform/auth/AuthUserSource';
+import { AuthUserSourceToken } from '@/di/ServiceTokens';
 import { AppNavigator } from '@/routes/AppNavigator';
 import { AuthGuard } from '@/routes/AuthGuard';
 import { RouteArgsStore } from '@/routes/RouteArgsStore';
@@ -23,7 +23,7 @@ function shownSplash({ signedIn }: { signedIn: boolean }) {
   vi.useFakeTimers();
   // A restart the app makes itself: the splash waits its full second.
   splashClock.done();
-  locator.registerSingleton(AuthUserSource, { currentUser: () => (signedIn ? { uid: 'u1' } : null) });
+  locator.registerSingleton(AuthUserSourceToken, { currentUser: () => (signedIn ? { uid: 'u1' } : null) });
   const base = AppConfig.defaultData();
   const config = base.copyWith({ userConfig: base.userConfig.copyWith({ userUid: 'u1' }) });
   const stack = new FakeStack();

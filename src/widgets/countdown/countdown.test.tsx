@@ -27,15 +27,21 @@ describe('CircularCountDownTimer', () => {
   it('counts down from the duration to 00:00, and restarts from a new remaining time', () => {
     const { rerender } = render(<CircularCountDownTimer duration={600} width={130} />);
     expect(timer()).toBe('10:00');
-    act(() => vi.advanceTimersByTime(400));
+    act(() => {
+      vi.advanceTimersByTime(400);
+    });
     expect(timer()).toBe('09:59');
-    act(() => vi.advanceTimersByTime(600_000));
+    act(() => {
+      vi.advanceTimersByTime(600_000);
+    });
     expect(timer()).toBe('00:00');
 
     rerender(<CircularCountDownTimer duration={90} width={130} />);
     expect(timer()).toBe('01:30');
     expect(screen.getByTestId('countdown-fill')).toHaveStyle({ animationDuration: '90s' });
-    act(() => vi.advanceTimersByTime(30_000));
+    act(() => {
+      vi.advanceTimersByTime(30_000);
+    });
     expect(timer()).toBe('01:00');
     // The same duration again changes nothing.
     rerender(<CircularCountDownTimer duration={90} width={130} />);

@@ -109,7 +109,9 @@ describe('paged list views', () => {
     expect(fetchNextPage(source)).toBe(false);
     expect(pages.pending).toHaveLength(0);
 
-    act(() => fireEvent.click(screen.getByText('Retry')));
+    act(() => {
+      fireEvent.click(screen.getByText('Retry'));
+    });
     expect(screen.getByTestId('loading-slot')).toBeInTheDocument();
     await act(async () => pages.page(20, 20));
     expect(rows()).toHaveLength(40);

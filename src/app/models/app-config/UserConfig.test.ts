@@ -1,13 +1,14 @@
 import type { JsonMap } from '@/app/models/core/TypeDesc';
 import { locator } from '@/di/locator';
-import { type AuthUser, AuthUserSource } from '@/platform/auth/AuthUserSource';
+import { AuthUserSourceToken } from '@/di/ServiceTokens';
+import type { AuthUser } from '@/platform/auth/AuthUserSource';
 
 import { CityIds } from './CityIds';
 import { UserConfig } from './UserConfig';
 
 const signedIn = (user: AuthUser | null): { calls: number } => {
   const probe = { calls: 0 };
-  locator.registerSingleton(AuthUserSource, {
+  locator.registerSingleton(AuthUserSourceToken, {
     currentUser: () => {
       probe.calls++;
       return user;
@@ -73,7 +74,7 @@ describe('UserConfig', () => {
 
   it('follows the authentication service at each read', () => {
     let current: AuthUser | null = { uid: 'u1' };
-    locator.registerSingleton(AuthUserSource, { currentUser: () => current });
+    locator.registerSingleton(AuthUserSourceToken, { currentUser: () => current });
     expect(user.isUserLogged).toBe(true);
     current = null;
     expect(user.isUserLogged).toBe(false);

@@ -63,7 +63,10 @@ export function hashOf(v: unknown): number {
       return v ? 1231 : 1237;
     case 'bigint':
       return stringHash(v.toString());
-    default:
+    case 'object':
+    case 'function':
+    case 'symbol':
+    case 'undefined':
       break;
   }
   if (Array.isArray(v)) {

@@ -1,10 +1,9 @@
 import { getTypeIdOf } from '@/app/data-source/json-converter/TypeIds';
 import { Timestamp } from '@/app/models/core/Timestamp';
 import type { JsonMap } from '@/app/models/core/TypeDesc';
-import { locator } from '@/di/locator';
 import { encodeCacheJson } from '@/ext/CacheJson';
 import { ObjectX } from '@/ext/ObjectX';
-import { Clock } from '@/platform/clock/Clock';
+import { replaceClock } from '@/platform/clock/Clock';
 
 import { ElectricityRequest } from './ElectricityRequest';
 
@@ -14,9 +13,9 @@ let now = T;
 
 beforeEach(() => {
   now = T;
-  locator.registerSingleton(Clock, { nowMicros: () => now });
+  replaceClock({ nowMicros: () => now });
 });
-afterEach(() => locator.reset());
+afterEach(() => replaceClock(null));
 
 /** A stored request; a key patched with undefined is left out. */
 const doc = (patch: JsonMap = {}): JsonMap => {

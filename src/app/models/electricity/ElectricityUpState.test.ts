@@ -1,7 +1,6 @@
 import { Duration } from '@/app/models/core/Duration';
 import { Timestamp } from '@/app/models/core/Timestamp';
-import { locator } from '@/di/locator';
-import { Clock } from '@/platform/clock/Clock';
+import { replaceClock } from '@/platform/clock/Clock';
 
 import { ElectricityRequest } from './ElectricityRequest';
 import type { ElectricityStatus } from './ElectricityStatus';
@@ -13,9 +12,9 @@ let now = T;
 
 beforeEach(() => {
   now = T;
-  locator.registerSingleton(Clock, { nowMicros: () => now });
+  replaceClock({ nowMicros: () => now });
 });
-afterEach(() => locator.reset());
+afterEach(() => replaceClock(null));
 
 const request = (
   status: ElectricityStatus,

@@ -1,12 +1,12 @@
+import { AppLanguage } from '@/app/models/app-config/AppLanguage';
+import { wireBrowsingContext } from '@/app/models/app-config/BrowsingContext';
 import { CityIds } from '@/app/models/app-config/CityIds';
 import { GeoPoint } from '@/app/models/core/GeoPoint';
 import type { JsonMap } from '@/app/models/core/TypeDesc';
-import { locator } from '@/di/locator';
 import { encodeCacheJson } from '@/ext/CacheJson';
 import { ObjectX } from '@/ext/ObjectX';
 import { Locale } from '@/generated/Locale';
 import { S } from '@/generated/S';
-import { AppConfigNotifier } from '@/states/AppConfigNotifier';
 
 import { PlaceInfo } from './PlaceInfo';
 import { SocialLink } from './SocialLink';
@@ -44,12 +44,11 @@ beforeAll(async () => {
 
 beforeEach(() => {
   activeCity = CityIds.duhok;
-  const fake = { activeCityId: () => activeCity } as unknown as AppConfigNotifier;
-  locator.registerSingleton(AppConfigNotifier, fake);
+  wireBrowsingContext({ activeCityId: () => activeCity, language: () => AppLanguage.english });
 });
 
 afterEach(() => {
-  locator.reset();
+  wireBrowsingContext(null);
   vi.useRealTimers();
 });
 

@@ -1,9 +1,8 @@
 import { TypeIds } from '@/app/data-source/json-converter/TypeIds';
+import { browsingContext } from '@/app/models/app-config/BrowsingContext';
 import { CityIdsX } from '@/app/models/app-config/CityIds';
 import { field, record } from '@/app/models/core/Rec';
-import { locator } from '@/di/locator';
 import { IntXX } from '@/ext/IntXX';
-import { AppConfigNotifier } from '@/states/AppConfigNotifier';
 
 import { PlaceItem } from './PlaceItem';
 import { Pos } from './Pos';
@@ -36,7 +35,7 @@ export class PlaceInfo extends record('PlaceInfo', {
   /** The name of the city being browsed, " - ", and the address (the separator stays when it is empty). */
   get localAddress(): string {
     return this.once('localAddress', () => {
-      const city = locator.get(AppConfigNotifier).activeCityId();
+      const city = browsingContext().activeCityId();
       return `${CityIdsX.cityName(city)} - ${this.address}`;
     });
   }

@@ -340,6 +340,8 @@ export const Result = {
         }
         return new ResultError(type, message ?? null);
       }
+      case null:
+      case undefined:
       default:
         throw new JsonDecodeError(
           `Could not create \`Result\`. There is a problem with "runtimeType". Invalid union type "${rt ?? 'null'}"!`,

@@ -1,8 +1,7 @@
-import { AppConfig } from '@/app/models/app-config/AppConfig';
 import { AppLanguage } from '@/app/models/app-config/AppLanguage';
+import { wireBrowsingContext } from '@/app/models/app-config/BrowsingContext';
+import { CityIds } from '@/app/models/app-config/CityIds';
 import type { JsonMap } from '@/app/models/core/TypeDesc';
-import { locator } from '@/di/locator';
-import { AppConfigNotifier } from '@/states/AppConfigNotifier';
 
 import { PlaceSearchName } from './PlaceSearchName';
 
@@ -13,18 +12,19 @@ const languages = {
   ar: AppLanguage.arabic,
 } as const;
 
-let notifier: AppConfigNotifier;
+let language: AppLanguage = AppLanguage.english;
 
 function useLanguage(code: keyof typeof languages): void {
-  notifier.state = AppConfig.defaultData().copyWith({ language: languages[code] });
+  language = languages[code];
 }
 
 beforeEach(() => {
-  notifier = locator.registerSingleton(AppConfigNotifier, new AppConfigNotifier(AppConfig.defaultData()));
+  language = AppLanguage.english;
+  wireBrowsingContext({ activeCityId: () => CityIds.erbil, language: () => language });
 });
 
 afterEach(() => {
-  locator.reset();
+  wireBrowsingContext(null);
 });
 
 const names = (so: string | null, en: string | null, ar: string | null): PlaceSearchName =>

@@ -1,6 +1,5 @@
+import { browsingContext } from '@/app/models/app-config/BrowsingContext';
 import { field, record } from '@/app/models/core/Rec';
-import { locator } from '@/di/locator';
-import { AppConfigNotifier } from '@/states/AppConfigNotifier';
 
 /** The names of a search hit in Sorani, English and Arabic; stored flat. */
 export class PlaceSearchName extends record('PlaceSearchName', {
@@ -11,7 +10,7 @@ export class PlaceSearchName extends record('PlaceSearchName', {
 }) {
   /** The name in the app language at this moment; Badini shows the Sorani name. */
   nameLocalized(): string {
-    const code = locator.get(AppConfigNotifier).state.language.appLanguageCode;
+    const code = browsingContext().language().appLanguageCode;
     const chosen = code === 'en' ? this.en : code === 'ar' ? this.ar : this.so;
     return chosen ?? this.so ?? this.en ?? this.ar ?? 'null';
   }

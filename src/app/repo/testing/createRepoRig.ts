@@ -1,3 +1,5 @@
+import { afterEach, beforeAll, beforeEach, expect, vi } from 'vitest';
+
 import type { ZelvarinPaginationDataSource } from '@/app/data-source/pagination/ZelvarinPaginationDataSource';
 import {
   createDataSourceRig,

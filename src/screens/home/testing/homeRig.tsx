@@ -12,7 +12,7 @@ import { GoldenSponsorItem } from '@/app/models/sponsor/GoldenSponsorItem';
 import { CategoryRepo } from '@/app/repo/CategoryRepo';
 import { AnalyticsService } from '@/custom/analytics/AnalyticsService';
 import { locator } from '@/di/locator';
-import { AuthUserSource } from '@/platform/auth/AuthUserSource';
+import { AuthUserSourceToken } from '@/di/ServiceTokens';
 import { AppNavigator, type PageStack } from '@/routes/AppNavigator';
 import { AuthGuard } from '@/routes/AuthGuard';
 import { RouteArgsStore } from '@/routes/RouteArgsStore';
@@ -83,7 +83,7 @@ export interface HomeRig {
 
 /** A signed-in user on Erbil in English, the repository answering what the test gives. */
 export async function homeRig(): Promise<HomeRig> {
-  locator.registerSingleton(AuthUserSource, { currentUser: () => ({ uid: 'u1' }) });
+  locator.registerSingleton(AuthUserSourceToken, { currentUser: () => ({ uid: 'u1' }) });
   const base = AppConfig.defaultData();
   const config = new AppConfigNotifier(
     base.copyWith({ userConfig: base.userConfig.copyWith({ userUid: 'u1', currentCityId: 'erbil' }) }),
