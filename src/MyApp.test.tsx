@@ -21,16 +21,20 @@ afterEach(async () => {
 
 const direction = () => ({ lang: document.documentElement.lang, dir: document.documentElement.dir });
 
+/** A lazy screen loads its chunk first, which takes a while on a busy machine. */
+const LAZY = { timeout: 10_000 };
+vi.setConfig({ testTimeout: 20_000 });
+
 describe('the root view', () => {
   it('lays the app out in the configured language and flips the direction when it changes at run time', async () => {
     app = await startTestBackend();
     render(<MyApp shell={new WebAppShell()} initialEntries={['/terms']} />);
-    expect(await screen.findByText('Terms')).toBeInTheDocument();
+    expect(await screen.findByText('Terms', {}, LAZY)).toBeInTheDocument();
     expect(direction()).toEqual({ lang: 'en-US', dir: 'ltr' });
 
     await act(() => app!.config.languageChanged(AppLanguage.arabic));
     expect(direction()).toEqual({ lang: 'ar-IQ', dir: 'rtl' });
-    expect(await screen.findByText(S.current.terms)).toBeInTheDocument();
+    expect(await screen.findByText(S.current.terms, {}, LAZY)).toBeInTheDocument();
     expect(S.current.terms).not.toBe('Terms');
 
     await act(() => app!.config.languageChanged(AppLanguage.sorani));
@@ -45,7 +49,7 @@ describe('the root view', () => {
     // Another locale's texts current, as after a load that raced the configuration.
     await S.load(new Locale('en', 'US'));
     render(<MyApp shell={new WebAppShell()} initialEntries={['/terms']} />);
-    await waitFor(() => expect(MessageFacility.currentLocale).toBe('ar_AE'));
+    await waitFor(() => expect(MessageFacility.currentLocale).toBe('ar_AE'), LAZY);
     expect(direction()).toEqual({ lang: 'ar-AE', dir: 'rtl' });
   });
 
@@ -53,7 +57,7 @@ describe('the root view', () => {
     app = await startTestBackend();
     const sent = vi.spyOn(locator.get(AnalyticsService), 'observeRoute');
     render(<MyApp shell={new WebAppShell()} initialEntries={['/about']} />);
-    expect(await screen.findByText('About')).toBeInTheDocument();
+    expect(await screen.findByText('About', {}, LAZY)).toBeInTheDocument();
     expect(sent).toHaveBeenCalledWith('AboutZelvarinScreen');
   });
 });

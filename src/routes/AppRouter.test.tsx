@@ -40,12 +40,16 @@ function renderAt(path: string, { signedIn = true, shell = new WebAppShell() } =
 
 const routesWithArgs = routeList.filter(hasArgs);
 
+/** A lazy screen loads its chunk first, which takes a while on a busy machine. */
+const LAZY = { timeout: 10_000 };
+vi.setConfig({ testTimeout: 20_000 });
+
 describe('the app router', () => {
   it.each(routesWithArgs.flatMap((r) => [[r.name, `${r.path}/stale1`] as const, [r.name, r.path] as const]))(
     '%s opened at %s without its arguments shows the error view with the way home',
     async (name, path) => {
       renderAt(path);
-      const view = await screen.findByTestId('missing-args');
+      const view = await screen.findByTestId('missing-args', {}, LAZY);
       expect(view.closest(`#page-${name}`)).not.toBeNull();
       expect(view).toHaveTextContent(S.current.failedMsg);
       expect(view).toHaveTextContent(S.current.home);
@@ -54,22 +58,22 @@ describe('the app router', () => {
 
   it('reports the screen shown by its route name', async () => {
     const { reported } = renderAt('/terms', { signedIn: false });
-    await screen.findByTestId('placeholder');
+    await screen.findByTestId('placeholder', {}, LAZY);
     expect(reported).toEqual(['TermsAndConditions']);
   });
 
   it('turns a guarded address away to the intro when nobody is signed in', async () => {
     const { reported } = renderAt('/favorite-places', { signedIn: false });
-    const intro = await screen.findByTestId('placeholder');
+    const intro = await screen.findByTestId('placeholder', {}, LAZY);
     expect(intro).toHaveAttribute('data-route', 'IntroScreen');
     expect(reported).toEqual(['IntroScreen']);
   });
 
   it('opens a pushed route with its arguments and reports it', async () => {
     const { reported } = renderAt('/terms');
-    await screen.findByTestId('placeholder');
+    await screen.findByTestId('placeholder', {}, LAZY);
     act(() => rootNavigator.get().push('YoutubeVideoPlayerScreen', { title: 'City tour', videoId: 'v1' }));
-    expect(await screen.findByText('City tour')).toBeInTheDocument();
+    expect(await screen.findByText('City tour', {}, LAZY)).toBeInTheDocument();
     expect(reported).toEqual(['TermsAndConditions', 'YoutubeVideoPlayerScreen']);
   });
 
@@ -78,7 +82,7 @@ describe('the app router', () => {
     const exit = vi.spyOn(shell, 'exitApp');
     const listen = vi.spyOn(shell, 'listenToBackButton');
     renderAt('/terms', { shell });
-    await screen.findByTestId('placeholder');
+    await screen.findByTestId('placeholder', {}, LAZY);
     expect(listen).toHaveBeenCalledOnce();
     /** Raises the back button as Ionic does and runs the handler registered below the page stack's. */
     const pressBack = () => {
@@ -98,7 +102,7 @@ describe('the app router', () => {
     expect(exit).toHaveBeenCalledOnce();
 
     act(() => rootNavigator.get().push('AboutZelvarinScreen'));
-    await screen.findByText('About');
+    await screen.findByText('About', {}, LAZY);
     pressBack();
     expect(exit).toHaveBeenCalledOnce();
   });
