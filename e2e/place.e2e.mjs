@@ -37,6 +37,10 @@ async function openPlace(page, categoryId, placeId, hasProducts = false) {
   );
   const name = placePage(page).locator('.place-info__name', { hasText: NAMES[placeId] });
   await name.waitFor({ timeout: 15_000 });
+  // A page pushed over another place page: the one beneath is hidden once the transition ends.
+  await page.waitForFunction(
+    () => document.querySelectorAll('#page-PlaceDetailScreen.ion-page:not(.ion-page-hidden)').length === 1,
+  );
 }
 
 const tab = (page, i) => placePage(page).getByTestId(`place-tab-${i}`);
