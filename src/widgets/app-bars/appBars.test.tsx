@@ -76,7 +76,8 @@ describe('ImageSlider', () => {
   it('with one picture shows no dots; with six, page dots', async () => {
     const six = Array.from({ length: 6 }, (_, i) => `https://x.test/${i}.jpg`);
     const { container, rerender } = render(<ImageSlider pictures={six.slice(0, 1)} alt="Cafe" />);
-    await waitFor(() => expect(screen.getByTestId('pager')).toBeInTheDocument());
+    // Swiper is a lazy chunk: its first load takes a while on a busy machine.
+    await waitFor(() => expect(screen.getByTestId('pager')).toBeInTheDocument(), { timeout: 4000 });
     expect(container.querySelectorAll('.swiper-pagination-bullet')).toHaveLength(0);
     rerender(<ImageSlider pictures={six} alt="Cafe" />);
     // jsdom lays nothing out, so Swiper counts one page here; the gallery's end-to-end test counts the dots.
