@@ -1,4 +1,4 @@
-import { CollectionRef } from './CollectionRef';
+import type { CollectionRef } from './CollectionRef';
 import type { DocumentSnapshot } from './DocumentSnapshot';
 import type { DocumentStore, SetOptions, Unsubscribe } from './DocumentStore';
 import type { DocumentData } from './DocumentValues';
@@ -22,11 +22,12 @@ export class DocumentRef {
   }
 
   get parent(): CollectionRef {
-    return new CollectionRef(this.store, ResourcePath.parse(this.path).parent().text);
+    // Made by the store, so this file needs no runtime import of CollectionRef (which imports it).
+    return this.store.collection(ResourcePath.parse(this.path).parent().text);
   }
 
   collection(path: string): CollectionRef {
-    return new CollectionRef(this.store, ResourcePath.parse(this.path).child(path).text);
+    return this.store.collection(ResourcePath.parse(this.path).child(path).text);
   }
 
   isEqual(other: unknown): boolean {

@@ -5,7 +5,6 @@ import { isJsonMap } from '@/app/models/core/JsonReader';
 import type { JsonMap, TypeDesc } from '@/app/models/core/TypeDesc';
 
 import type { MetaData } from './MetaData';
-import { parallel } from './ResultX';
 
 export interface ResultHandlers<T, R> {
   data: (data: T, metaData: MetaData | null) => R;
@@ -254,9 +253,6 @@ function errorText(e: unknown): string {
 
 /** Constructors of the cases, and the factories that take a descriptor of the data type. */
 export const Result = {
-  /** Both calls in flight at once, combined when both have settled (see `parallel`). */
-  parallel,
-
   data<T>(type: TypeDesc<T>, data: T, metaData?: MetaData | null): Data<T> {
     return new Data(type, data, metaData ?? null);
   },
