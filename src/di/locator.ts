@@ -14,10 +14,6 @@ type Entry =
   | { kind: 'lazy'; create: () => unknown; value?: unknown; made: boolean }
   | { kind: 'factory'; create: () => unknown };
 
-function keyName(key: ServiceKey<unknown>): string {
-  return key instanceof ServiceToken ? key.name : key.name;
-}
-
 /** The global service locator: singletons, lazy singletons made on first use, and factories. */
 export class ServiceLocator {
   private readonly entries = new Map<ServiceKey<unknown>, Entry>();
@@ -41,7 +37,7 @@ export class ServiceLocator {
 
   get<T>(key: ServiceKey<T>): T {
     const e = this.entries.get(key);
-    if (!e) throw new Error(`${keyName(key)} is not registered in the service locator`);
+    if (!e) throw new Error(`${key.name} is not registered in the service locator`);
     switch (e.kind) {
       case 'singleton':
         return e.value as T;

@@ -20,6 +20,7 @@ import { logger, stackOf } from '@/custom/logger/Logger';
 import { PhoneAuth } from '@/custom/phone-auth/PhoneAuth';
 import { RetryOptions } from '@/custom/retry/RetryOptions';
 import { PlaceSearchService } from '@/custom/search/PlaceSearchService';
+import { DAY_MS } from '@/ext/timeSpans';
 import { NotificationService } from '@/notification-service/NotificationService';
 import { createLinkOpener } from '@/platform/links/createLinkOpener';
 import type { Connectivity } from '@/platform/network/Connectivity';
@@ -46,7 +47,7 @@ import {
 
 /** The preference key of the next cache clean-up, milliseconds since the epoch. */
 export const NEXT_CLEANUP_KEY = 'a2';
-const CLEANUP_INTERVAL_MS = 15 * 24 * 3600 * 1000;
+const CLEANUP_INTERVAL_MS = 15 * DAY_MS;
 /** How long start-up waits for a restored sign-in before it goes on without one. */
 export const AUTH_READY_TIMEOUT_MS = 10_000;
 /** How long start-up waits for the first connectivity reading before it goes on without one. */

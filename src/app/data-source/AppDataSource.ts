@@ -9,6 +9,7 @@ import { logger, stackOf } from '@/custom/logger/Logger';
 import { errorTextOf } from '@/custom/logger/NetworkPhrases';
 import { encodeCacheJson } from '@/ext/CacheJson';
 import { ObjectX } from '@/ext/ObjectX';
+import { DAY_MS } from '@/ext/timeSpans';
 import type { DocumentRef } from '@/platform/document-store/DocumentRef';
 import type { Query } from '@/platform/document-store/Query';
 import { CloudFunctionError } from '@/platform/functions/CloudFunctionError';
@@ -18,8 +19,6 @@ import type { FirebaseDataSource } from './FirebaseDataSource';
 import type { LiveStream } from './LiveStream';
 import type { LocalDataSource } from './LocalDataSource';
 import { withTimeLimit } from './TimeoutError';
-
-const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** Lifetime of a cached document unless the caller gives another. */
 export const DOC_CACHE_DURATION = 2 * DAY_MS;

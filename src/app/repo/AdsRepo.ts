@@ -13,13 +13,11 @@ import { GoldenSponsor, GoldenSponsorX } from '@/app/models/sponsor/GoldenSponso
 import { SponsorDetailModel } from '@/app/models/sponsor/SponsorDetailModel';
 import { SponsorDetails } from '@/app/models/sponsor/SponsorDetails';
 import { retry } from '@/custom/retry/retry';
+import { DAY_MS, HOUR_MS } from '@/ext/timeSpans';
 import type { DocumentRef } from '@/platform/document-store/DocumentRef';
 
 import type { FireKeys } from './FireKeys';
 import { pathOrError } from './pathOrError';
-
-const HOUR_MS = 60 * 60 * 1000;
-const DAY_MS = 24 * HOUR_MS;
 
 export const GOLDEN_SPONSOR_LIFETIME = 2 * DAY_MS;
 export const ELECTRICITY_GOLDEN_SPONSOR_LIFETIME = 12 * HOUR_MS;

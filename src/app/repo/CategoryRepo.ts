@@ -16,14 +16,13 @@ import { GoldenSponsor } from '@/app/models/sponsor/GoldenSponsor';
 import { logger, stackOf } from '@/custom/logger/Logger';
 import { errorTextOf } from '@/custom/logger/NetworkPhrases';
 import { retry } from '@/custom/retry/retry';
+import { DAY_MS } from '@/ext/timeSpans';
 import type { CollectionRef } from '@/platform/document-store/CollectionRef';
 
 import type { AdsRepo } from './AdsRepo';
 import type { FireKeys } from './FireKeys';
 import { noneWhenMissing } from './noneWhenMissing';
 import { pathOrError } from './pathOrError';
-
-const DAY_MS = 24 * 60 * 60 * 1000;
 
 export const CATEGORY_INFO_LIFETIME = 2 * DAY_MS;
 

@@ -5,13 +5,12 @@ import { Result, ResultError } from '@/app/models/result/Result';
 import { SpecialPlaceCategoryItemModel } from '@/app/models/special-place/SpecialPlaceCategoryItemModel';
 import { SpecialPlaceDetailModel } from '@/app/models/special-place/SpecialPlaceDetailModel';
 import { retry } from '@/custom/retry/retry';
+import { DAY_MS } from '@/ext/timeSpans';
 
 import type { FireKeys } from './FireKeys';
 import { InvalidPathError } from './InvalidPathError';
 import { orderedPageSource } from './orderedPageSource';
 import { pathOrError } from './pathOrError';
-
-const DAY_MS = 24 * 60 * 60 * 1000;
 
 export const SPECIAL_PLACE_ARTICLE_LIFETIME = 7 * DAY_MS;
 export const SPECIAL_PLACE_LIST_LIFETIME_DAYS = 15;

@@ -26,6 +26,7 @@ import { VideoItem } from '@/app/models/video/VideoItem';
 import { logger, stackOf } from '@/custom/logger/Logger';
 import { retry } from '@/custom/retry/retry';
 import { RetryOptions } from '@/custom/retry/RetryOptions';
+import { DAY_MS } from '@/ext/timeSpans';
 import type { CollectionRef } from '@/platform/document-store/CollectionRef';
 import type { DocumentRef } from '@/platform/document-store/DocumentRef';
 import { DocumentStoreError } from '@/platform/document-store/DocumentStoreError';
@@ -38,8 +39,6 @@ import { InvalidPathError } from './InvalidPathError';
 import { noneWhenMissing } from './noneWhenMissing';
 import { orderedPageSource, type PagedCollection } from './orderedPageSource';
 import { pathOrError } from './pathOrError';
-
-const DAY_MS = 24 * 60 * 60 * 1000;
 
 export const PLACE_INFO_LIFETIME = 2 * DAY_MS;
 export const CATEGORY_TAB_INFO_LIFETIME = 30 * DAY_MS;

@@ -7,12 +7,11 @@ import { type ProductSort, ProductSortX } from '@/app/models/shop/ProductSort';
 import { ShopProductDetail } from '@/app/models/shop/ShopProductDetail';
 import { ShopProductItem } from '@/app/models/shop/ShopProductItem';
 import { retry } from '@/custom/retry/retry';
+import { DAY_MS } from '@/ext/timeSpans';
 
 import type { FireKeys } from './FireKeys';
 import { orderedPageSource } from './orderedPageSource';
 import { pathOrError } from './pathOrError';
-
-const DAY_MS = 24 * 60 * 60 * 1000;
 
 export const SHOP_PRODUCT_DETAIL_LIFETIME = 3 * DAY_MS;
 

@@ -4,9 +4,8 @@ import { ZelvarinPaginationDataSource } from '@/app/data-source/pagination/Zelva
 import { QueryX } from '@/app/data-source/QueryX';
 import type { TypeDesc } from '@/app/models/core/TypeDesc';
 import { StateError } from '@/app/models/result/Result';
+import { DAY_MS } from '@/ext/timeSpans';
 import type { Query } from '@/platform/document-store/Query';
-
-const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** The query a list pages through, and the collection path its cache keys name. */
 export interface PagedCollection {

@@ -23,11 +23,6 @@ export class Preferences {
     return this.values.get(key) ?? null;
   }
 
-  getBool(key: string): boolean | null {
-    const v = this.values.get(key);
-    return v === undefined ? null : v === 'true';
-  }
-
   getInt(key: string): number | null {
     const v = this.values.get(key);
     if (v === undefined) return null;

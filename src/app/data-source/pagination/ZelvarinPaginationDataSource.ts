@@ -4,6 +4,7 @@ import { LastDocumentSnapshot } from '@/app/models/result/LastDocumentSnapshot';
 import { Data, Result } from '@/app/models/result/Result';
 import { logger, stackOf } from '@/custom/logger/Logger';
 import { retry as appRetry } from '@/custom/retry/retry';
+import { DAY_MS } from '@/ext/timeSpans';
 
 import type { PageSource } from './PageSource';
 import type { QueryResult } from './QueryResult';
@@ -29,7 +30,6 @@ export interface PaginationOptions {
   readonly retry?: RetryRunner;
 }
 
-const DAY_MS = 24 * 60 * 60 * 1000;
 const STREAM_CLOSED = 'Stream already closed';
 
 let nextSourceId = 0;
