@@ -1,4 +1,3 @@
-import { IonApp } from '@ionic/react';
 import { type ComponentType, useEffect, useState } from 'react';
 
 import { splashClock } from '@/screens/splash/splashClock';
@@ -42,11 +41,8 @@ export function AppRoot(props: AppRootProps) {
   }, [started, onFailure]);
   switch (phase.kind) {
     case 'starting':
-      return (
-        <IonApp>
-          <SplashView />
-        </IonApp>
-      );
+      // Plain markup: Ionic loads with the start-up, and the root view's splash looks the same.
+      return <SplashView />;
     case 'ready':
       return <phase.App />;
     case 'failed':

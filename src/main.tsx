@@ -4,18 +4,23 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import '@/theme/theme.css';
 
-import { setupIonicReact } from '@ionic/react';
 import { type ComponentType, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 
 import { AppRoot } from '@/AppRoot';
 import { logger, stackOf } from '@/custom/logger/Logger';
 
-setupIonicReact({ mode: 'md' });
-
-/** The start-up and the root view load beside the splash; only the splash ships in this entry. */
+/**
+ * The start-up, Ionic and the root view load beside the splash; this entry carries only React and
+ * the splash, so the first paint does not wait for them.
+ */
 async function start(): Promise<ComponentType> {
-  const [{ startApp }, { MyApp }] = await Promise.all([import('@/di/startApp'), import('@/MyApp')]);
+  const [{ setupIonicReact }, { startApp }, { MyApp }] = await Promise.all([
+    import('@ionic/react'),
+    import('@/di/startApp'),
+    import('@/MyApp'),
+  ]);
+  setupIonicReact({ mode: 'md' });
   const { shell } = await startApp();
   return function StartedApp() {
     return <MyApp shell={shell} />;

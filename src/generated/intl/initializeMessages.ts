@@ -1,26 +1,29 @@
 import { LocaleNames } from '@/generated/intl/LocaleNames';
 import { MessageFacility } from '@/generated/intl/MessageFacility';
 import { MessageLookup } from '@/generated/intl/MessageLookup';
-import arAE from '@/generated/intl/messages_ar_AE.json';
-import arEG from '@/generated/intl/messages_ar_EG.json';
-import arIQ from '@/generated/intl/messages_ar_IQ.json';
-import enUS from '@/generated/intl/messages_en_US.json';
 
+type Table = Readonly<Record<string, unknown>>;
 type CatalogLoader = () => Promise<void>;
 
-// The catalogs are bundled with the app, so there is nothing to fetch.
-const bundled: CatalogLoader = () => Promise.resolve();
+// Each catalog is its own chunk, fetched when its locale is first loaded; the tables loaded so far.
+const tables = new Map<string, Table>();
+
+function deferred(localeName: string, load: () => Promise<{ default: Table }>): CatalogLoader {
+  return async () => {
+    if (!tables.has(localeName)) tables.set(localeName, (await load()).default);
+  };
+}
 
 const _deferredLibraries: ReadonlyMap<string, CatalogLoader> = new Map([
-  ['ar_AE', bundled],
-  ['ar_EG', bundled],
-  ['ar_IQ', bundled],
-  ['en_US', bundled],
+  ['ar_AE', deferred('ar_AE', () => import('@/generated/intl/messages_ar_AE.json'))],
+  ['ar_EG', deferred('ar_EG', () => import('@/generated/intl/messages_ar_EG.json'))],
+  ['ar_IQ', deferred('ar_IQ', () => import('@/generated/intl/messages_ar_IQ.json'))],
+  ['en_US', deferred('en_US', () => import('@/generated/intl/messages_en_US.json'))],
 ]);
 
 const built = new Map<string, MessageLookup>();
 
-function catalogOnce(localeName: string, table: Readonly<Record<string, unknown>>): MessageLookup {
+function catalogOnce(localeName: string, table: Table): MessageLookup {
   let catalog = built.get(localeName);
   if (catalog === undefined) {
     catalog = MessageLookup.fromTable(localeName, table);
@@ -29,19 +32,10 @@ function catalogOnce(localeName: string, table: Readonly<Record<string, unknown>
   return catalog;
 }
 
+/** The catalog of a locale whose table has loaded; null for any other. */
 function _findExact(localeName: string): MessageLookup | null {
-  switch (localeName) {
-    case 'ar_AE':
-      return catalogOnce(localeName, arAE);
-    case 'ar_EG':
-      return catalogOnce(localeName, arEG);
-    case 'ar_IQ':
-      return catalogOnce(localeName, arIQ);
-    case 'en_US':
-      return catalogOnce(localeName, enUS);
-    default:
-      return null;
-  }
+  const table = tables.get(localeName);
+  return table === undefined ? null : catalogOnce(localeName, table);
 }
 
 function _messagesExistFor(localeName: string): boolean {
