@@ -15,12 +15,12 @@ import { logger, stackOf } from '@/custom/logger/Logger';
  * the splash, so the first paint does not wait for them.
  */
 async function start(): Promise<ComponentType> {
-  const [{ setupIonicReact }, { startApp }, { MyApp }] = await Promise.all([
-    import('@ionic/react'),
+  const [{ setupIonic }, { startApp }, { MyApp }] = await Promise.all([
+    import('@/setupIonic'),
     import('@/di/startApp'),
     import('@/MyApp'),
   ]);
-  setupIonicReact({ mode: 'md' });
+  setupIonic();
   const { shell } = await startApp();
   return function StartedApp() {
     return <MyApp shell={shell} />;
