@@ -54,8 +54,11 @@ export const AUTH_READY_TIMEOUT_MS = 10_000;
 export const CONNECTIVITY_TIMEOUT_MS = 3_000;
 /** The shared images come from the app's own origin; a start that cannot fetch them fails. */
 export const ASSETS_TIMEOUT_MS = 15_000;
-/** The SQL cache opens after this, so its worker and wasm stay off the first screen's path. */
-export const SQL_OPEN_DELAY_MS = 2_000;
+/**
+ * The SQL cache opens after this, when the browser is idle: its worker and 900 KB wasm stay off the
+ * first screen's path and out of its first seconds (reads use the memory cache and the store meanwhile).
+ */
+export const SQL_OPEN_DELAY_MS = 6_000;
 
 export interface DeviceServices {
   /** Loaded whole before wiring: start-up reads the saved language from them first. */
