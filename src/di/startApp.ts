@@ -1,9 +1,9 @@
-import { withTimeLimit } from '@/app/data-source/TimeoutError';
 import { AppConfig } from '@/app/models/app-config/AppConfig';
 import { AppLanguageX } from '@/app/models/app-config/AppLanguage';
 import { isJsonMap } from '@/app/models/core/JsonReader';
 import { customizedRecordFlutterError } from '@/custom/logger/customizedRecordFlutterError';
 import { logger, stackOf } from '@/custom/logger/Logger';
+import { withTimeLimit } from '@/ext/TimeoutError';
 import { Locale } from '@/generated/Locale';
 import { S } from '@/generated/S';
 import type { AppShell } from '@/platform/app/AppShell';

@@ -9,6 +9,7 @@ import { CustomModel } from '@/app/models/test-data/CustomModel';
 import { TestData } from '@/app/models/test-data/TestData';
 import { type Logger, logger } from '@/custom/logger/Logger';
 import { ObjectX } from '@/ext/ObjectX';
+import { TimeoutError } from '@/ext/TimeoutError';
 import { CloudFunctionError } from '@/platform/functions/CloudFunctionError';
 import type { SqlDatabase } from '@/platform/sql/SqlDatabase';
 import { SqlOpenError } from '@/platform/sql/SqlOpenError';
@@ -21,7 +22,6 @@ import {
   WRITE_TIME_LIMIT,
 } from './AppDataSource';
 import { createDataSourceRig, type DataSourceRig } from './testing/createDataSourceRig';
-import { TimeoutError } from './TimeoutError';
 
 const COL = 'client/cities/erbil/en/tests';
 const DOC = 'client/cities/erbil/en/ads/one';

@@ -6,9 +6,10 @@ import { BoolType, type JsonMap, listOf, StringType, type TypeDesc } from '@/app
 import { MetaData } from '@/app/models/result/MetaData';
 import { Data, Result, StateError } from '@/app/models/result/Result';
 import { logger, stackOf } from '@/custom/logger/Logger';
-import { errorTextOf } from '@/custom/logger/NetworkPhrases';
 import { encodeCacheJson } from '@/ext/CacheJson';
+import { errorText } from '@/ext/errorText';
 import { ObjectX } from '@/ext/ObjectX';
+import { withTimeLimit } from '@/ext/TimeoutError';
 import { DAY_MS } from '@/ext/timeSpans';
 import type { DocumentRef } from '@/platform/document-store/DocumentRef';
 import type { Query } from '@/platform/document-store/Query';
@@ -18,7 +19,6 @@ import type { CloudFunctions } from '@/platform/functions/CloudFunctions';
 import type { FirebaseDataSource } from './FirebaseDataSource';
 import type { LiveStream } from './LiveStream';
 import type { LocalDataSource } from './LocalDataSource';
-import { withTimeLimit } from './TimeoutError';
 
 /** Lifetime of a cached document unless the caller gives another. */
 export const DOC_CACHE_DURATION = 2 * DAY_MS;
@@ -163,30 +163,27 @@ export class AppDataSource implements PageSource {
     }
     const fetched = await this.remote.getPaginationListOfDocsOf(type, request.query);
     if (fetched.kind !== 'data' || fetched.data.length === 0) return fetched;
-    try {
-      let parentId = -1;
-      if (cacheData) {
-        let json: JsonMap | null = null;
-        try {
-          json = ObjectX.toJsonM(fetched.data, listType);
-        } catch (error) {
-          logger.e(`Failed to set local cache for ${key}`, error, stackOf(error));
-        }
-        if (json !== null) {
-          const parent = request.page === 0 ? 0 : request.parentId;
-          parentId = await this.local.setLocalCacheContentOf(cachedDuration, parent, key, json);
-        }
+    // The cache writers log their own failures and never throw: a failed write leaves parentId -1.
+    let parentId = -1;
+    if (cacheData) {
+      let json: JsonMap | null = null;
+      try {
+        json = ObjectX.toJsonM(fetched.data, listType);
+      } catch (error) {
+        logger.e(`Failed to set local cache for ${key}`, error, stackOf(error));
       }
-      const page = new Data(
-        listType,
-        fetched.data,
-        new MetaData(fetched.metaData?.lastDocumentSnapshot ?? null, parentId),
-      );
-      if (memoryCache) this.local.setMemoryCacheOf(page, key);
-      return page;
-    } catch {
-      return fetched;
+      if (json !== null) {
+        const parent = request.page === 0 ? 0 : request.parentId;
+        parentId = await this.local.setLocalCacheContentOf(cachedDuration, parent, key, json);
+      }
     }
+    const page = new Data(
+      listType,
+      fetched.data,
+      new MetaData(fetched.metaData?.lastDocumentSnapshot ?? null, parentId),
+    );
+    if (memoryCache) this.local.setMemoryCacheOf(page, key);
+    return page;
   }
 
   // ---- calls, writes and live lists
@@ -204,7 +201,7 @@ export class AppDataSource implements PageSource {
       return Result.data(type, parser(reply));
     } catch (error) {
       logger.e('Failed to process calling cloud function', error, stackOf(error));
-      const message = error instanceof CloudFunctionError ? error.message : errorTextOf(error);
+      const message = error instanceof CloudFunctionError ? error.message : errorText(error);
       return Result.error(type, message);
     }
   }

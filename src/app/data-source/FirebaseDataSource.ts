@@ -6,7 +6,7 @@ import { MetaData } from '@/app/models/result/MetaData';
 import { Result } from '@/app/models/result/Result';
 import { ConnectionStatus } from '@/custom/connection/ConnectionStatus';
 import { logger, stackOf } from '@/custom/logger/Logger';
-import { errorTextOf } from '@/custom/logger/NetworkPhrases';
+import { errorText } from '@/ext/errorText';
 import { MapExtension } from '@/ext/MapExtension';
 import type { DocumentRef } from '@/platform/document-store/DocumentRef';
 import type { DocumentSnapshot } from '@/platform/document-store/DocumentSnapshot';
@@ -60,7 +60,7 @@ export class FirebaseDataSource {
       return Result.fromJson(type, { runtimeType: 'default', data: map });
     } catch (error) {
       logger.e('Failed to get firebase doc', error, stackOf(error));
-      return Result.error(type, errorTextOf(error));
+      return Result.error(type, errorText(error));
     }
   }
 
@@ -74,7 +74,7 @@ export class FirebaseDataSource {
       return Result.data(listType, this.convert(type, typeId, snapshot).records);
     } catch (error) {
       logger.e(LIST_FAILED, error, stackOf(error));
-      return Result.error(listType, errorTextOf(error));
+      return Result.error(listType, errorText(error));
     }
   }
 
@@ -95,7 +95,7 @@ export class FirebaseDataSource {
       return Result.data(listType, records, new MetaData(last, -1));
     } catch (error) {
       logger.e(PAGE_FAILED, error, stackOf(error));
-      return Result.error(listType, errorTextOf(error));
+      return Result.error(listType, errorText(error));
     }
   }
 
@@ -126,7 +126,7 @@ export class FirebaseDataSource {
             emit.next(Result.data(listType, this.convert(type, typeId, snapshot).records));
           } catch (error) {
             logger.e(LIST_FAILED, error, stackOf(error));
-            emit.next(Result.error(listType, errorTextOf(error)));
+            emit.next(Result.error(listType, errorText(error)));
           }
         },
         (error) => emit.error(error),
@@ -142,7 +142,7 @@ export class FirebaseDataSource {
       return Result.data(BoolType, true);
     } catch (error) {
       logger.e('Failed to set firebase doc', error, stackOf(error));
-      return Result.error(BoolType, errorTextOf(error));
+      return Result.error(BoolType, errorText(error));
     }
   }
 
@@ -152,7 +152,7 @@ export class FirebaseDataSource {
       return Result.data(NullType, null);
     } catch (error) {
       logger.e('Failed to delete firebase doc', error, stackOf(error));
-      return Result.error(NullType, errorTextOf(error));
+      return Result.error(NullType, errorText(error));
     }
   }
 

@@ -10,8 +10,8 @@ import { kLocalMetaData, MetaData } from '@/app/models/result/MetaData';
 import { Data, Result } from '@/app/models/result/Result';
 import { ConnectionStatus } from '@/custom/connection/ConnectionStatus';
 import { logger, stackOf } from '@/custom/logger/Logger';
-import { errorTextOf } from '@/custom/logger/NetworkPhrases';
 import { encodeCacheJson } from '@/ext/CacheJson';
+import { errorText } from '@/ext/errorText';
 import { ObjectX } from '@/ext/ObjectX';
 import { currentClock } from '@/platform/clock/Clock';
 import type { Preferences } from '@/platform/preferences/Preferences';
@@ -333,7 +333,7 @@ export class LocalDataSource {
     // Still opening: a miss, so the read goes on to the store.
     if (error instanceof SqlNotReadyError) return Result.expired(type);
     this.logFailure(`Failed to get locale cache for ${key}`, error);
-    return Result.error(type, errorTextOf(error));
+    return Result.error(type, errorText(error));
   }
 
   /** Later pages past their time or left without their first page; failures are logged. */

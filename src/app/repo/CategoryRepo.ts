@@ -14,8 +14,8 @@ import { ShoppingCategoryItem } from '@/app/models/shop/ShoppingCategoryItem';
 import { CategorySponsor } from '@/app/models/sponsor/CategorySponsor';
 import { GoldenSponsor } from '@/app/models/sponsor/GoldenSponsor';
 import { logger, stackOf } from '@/custom/logger/Logger';
-import { errorTextOf } from '@/custom/logger/NetworkPhrases';
 import { retry } from '@/custom/retry/retry';
+import { errorText } from '@/ext/errorText';
 import { DAY_MS } from '@/ext/timeSpans';
 import type { CollectionRef } from '@/platform/document-store/CollectionRef';
 
@@ -138,7 +138,7 @@ export class CategoryRepo {
       );
     } catch (error) {
       logger.e('failed to name the shop categories', error, stackOf(error));
-      return Result.error(ShoppingCategories, errorTextOf(error));
+      return Result.error(ShoppingCategories, errorText(error));
     }
   }
 }

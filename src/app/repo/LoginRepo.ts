@@ -1,13 +1,13 @@
 import { getTypeIdOf } from '@/app/data-source/json-converter/TypeIds';
-import { withTimeLimit } from '@/app/data-source/TimeoutError';
 import type { UserConfig } from '@/app/models/app-config/UserConfig';
 import { serverTimestamp } from '@/app/models/core/ServerTimestamp';
 import { ErrorIds } from '@/app/models/login/ErrorIds';
 import { ResultFailure } from '@/app/models/login/ResultFailure';
 import { UserProfile } from '@/app/models/user/UserProfile';
 import { logger, stackOf } from '@/custom/logger/Logger';
-import { errorTextOf } from '@/custom/logger/NetworkPhrases';
 import type { PhoneAuth } from '@/custom/phone-auth/PhoneAuth';
+import { errorText } from '@/ext/errorText';
+import { withTimeLimit } from '@/ext/TimeoutError';
 import { currentClock } from '@/platform/clock/Clock';
 import type { DocumentStore } from '@/platform/document-store/DocumentStore';
 import type { DocumentData } from '@/platform/document-store/DocumentValues';
@@ -123,7 +123,7 @@ export class LoginRepo {
       };
     } catch (error) {
       logger.e(`failed to create/update user for:${uid}`, error, stackOf(error));
-      return { kind: 'failure', failure: new ResultFailure(ErrorIds.createUserFailed, errorTextOf(error)) };
+      return { kind: 'failure', failure: new ResultFailure(ErrorIds.createUserFailed, errorText(error)) };
     }
   }
 

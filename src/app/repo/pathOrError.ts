@@ -1,7 +1,7 @@
 import type { TypeDesc } from '@/app/models/core/TypeDesc';
 import { Result, type ResultError } from '@/app/models/result/Result';
 import { logger } from '@/custom/logger/Logger';
-import { errorTextOf } from '@/custom/logger/NetworkPhrases';
+import { errorText } from '@/ext/errorText';
 
 /**
  * Builds the references of one read. An id or path that `FireKeys` refuses (or the store cannot
@@ -12,7 +12,7 @@ export function pathOrError<T, R>(type: TypeDesc<T>, build: () => R): R | Result
   try {
     return build();
   } catch (error) {
-    const text = error instanceof Error ? error.message : errorTextOf(error);
+    const text = error instanceof Error ? error.message : errorText(error);
     logger.w(`refused document path: ${text}`);
     return Result.error(type, text);
   }

@@ -1,8 +1,8 @@
+import { errorText } from '@/ext/errorText';
 import { ConsoleCrashReports } from '@/platform/crash-reports/ConsoleCrashReports';
 import type { CrashReports } from '@/platform/crash-reports/CrashReports';
 
 import { type LogEvent, LogLevel } from './LogLevel';
-import { errorTextOf } from './NetworkPhrases';
 import { ProductionLogFilter } from './ProductionLogFilter';
 
 const consoleOf: Record<LogLevel, (...a: unknown[]) => void> = {
@@ -26,7 +26,7 @@ export class Logger {
   log(event: LogEvent): void {
     if (!this.filter.shouldLog(event)) return;
     const parts: unknown[] = [`[${LogLevel[event.level]}] ${event.message}`];
-    if (event.error !== undefined) parts.push(errorTextOf(event.error));
+    if (event.error !== undefined) parts.push(errorText(event.error));
     consoleOf[event.level](...parts);
   }
 

@@ -15,11 +15,6 @@ export const networkPhrases: readonly string[] = [
 const STORE_UNAVAILABLE = storeCodeMarker('unavailable');
 const MOBILE_STORE_UNAVAILABLE = '[cloud_firestore/unavailable]';
 
-export function errorTextOf(error: unknown): string {
-  if (error instanceof Error) return `${error.name}: ${error.message}`;
-  return String(error);
-}
-
 export function networkPhraseIn(text: string): string | undefined {
   const named = text.replaceAll(STORE_UNAVAILABLE, MOBILE_STORE_UNAVAILABLE);
   return networkPhrases.find((p) => named.includes(p));

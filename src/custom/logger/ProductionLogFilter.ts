@@ -1,7 +1,8 @@
+import { errorText } from '@/ext/errorText';
 import type { CrashReports } from '@/platform/crash-reports/CrashReports';
 
 import { type LogEvent, LogLevel } from './LogLevel';
-import { errorTextOf, networkPhraseIn } from './NetworkPhrases';
+import { networkPhraseIn } from './NetworkPhrases';
 
 /** Prints the low levels; turns warnings and errors into non-fatal crash reports unless the network caused them. */
 export class ProductionLogFilter {
@@ -12,7 +13,7 @@ export class ProductionLogFilter {
 
   shouldLog(event: LogEvent): boolean {
     if (event.level <= LogLevel.info) return true;
-    const phrase = event.error === undefined ? undefined : networkPhraseIn(errorTextOf(event.error));
+    const phrase = event.error === undefined ? undefined : networkPhraseIn(errorText(event.error));
     if (phrase !== undefined) {
       this.print(phrase);
     } else {

@@ -1,6 +1,7 @@
+import { errorText } from '@/ext/errorText';
 import type { CrashReports } from '@/platform/crash-reports/CrashReports';
 
-import { errorTextOf, networkPhraseIn } from './NetworkPhrases';
+import { networkPhraseIn } from './NetworkPhrases';
 
 export interface UncaughtErrorDetails {
   readonly exception: unknown;
@@ -17,7 +18,7 @@ export async function customizedRecordFlutterError(
   print: (...a: unknown[]) => void = (...a) => console.error(...a),
 ): Promise<void> {
   print('Uncaught error', details.context ?? '', details.exception, details.stack ?? '');
-  const text = errorTextOf(details.exception);
+  const text = errorText(details.exception);
   const phrase = networkPhraseIn(text);
   if (phrase !== undefined) {
     print(phrase);

@@ -1,7 +1,7 @@
 import { logger } from '@/custom/logger/Logger';
-import { errorTextOf } from '@/custom/logger/NetworkPhrases';
 import { locator } from '@/di/locator';
 import { AuthUserSourceToken, PhoneAuthServiceToken } from '@/di/ServiceTokens';
+import { errorText } from '@/ext/errorText';
 import type { AuthUser } from '@/platform/auth/AuthUserSource';
 import { PhoneAuthError, PhoneAuthErrorCode } from '@/platform/auth/PhoneAuthError';
 import type { PhoneAuthService, ProfileChange } from '@/platform/auth/PhoneAuthService';
@@ -52,7 +52,7 @@ export class PhoneAuth {
   constructor(private readonly service: PhoneAuthService) {
     service
       .setLanguageCode('en')
-      .catch((error: unknown) => logger.d(`setting the auth language failed: ${errorTextOf(error)}`));
+      .catch((error: unknown) => logger.d(`setting the auth language failed: ${errorText(error)}`));
   }
 
   /** Every step published after the listener subscribed. */
@@ -83,7 +83,7 @@ export class PhoneAuth {
       if (error instanceof PhoneAuthError) {
         this.onVerificationFailed(attempt, error);
       } else if (this.isCurrent(attempt)) {
-        logger.d(`phone verification failed: ${errorTextOf(error)}`);
+        logger.d(`phone verification failed: ${errorText(error)}`);
         this.publish(AuthState.onError);
       }
     }
@@ -114,7 +114,7 @@ export class PhoneAuth {
     try {
       return this.service.currentUser();
     } catch (error) {
-      logger.d(`reading the current user failed: ${errorTextOf(error)}`);
+      logger.d(`reading the current user failed: ${errorText(error)}`);
       return null;
     }
   }
@@ -129,7 +129,7 @@ export class PhoneAuth {
     try {
       await this.service.signOut();
     } catch (error) {
-      logger.d(`sign-out failed: ${errorTextOf(error)}`);
+      logger.d(`sign-out failed: ${errorText(error)}`);
     }
   }
 
@@ -156,7 +156,7 @@ export class PhoneAuth {
     try {
       await locator.get(PhoneAuthServiceToken).signOut();
     } catch (error) {
-      logger.d(`sign-out failed: ${errorTextOf(error)}`);
+      logger.d(`sign-out failed: ${errorText(error)}`);
     }
   }
 
@@ -203,7 +203,7 @@ export class PhoneAuth {
       this.publish(AuthState.onAuthSuccess);
     } catch (error) {
       if (!this.isCurrent(attempt)) return;
-      logger.d(`phone sign-in failed: ${errorTextOf(error)}`);
+      logger.d(`phone sign-in failed: ${errorText(error)}`);
       this.publish(AuthState.onError);
       this.signedIn = false;
     }

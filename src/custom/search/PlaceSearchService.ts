@@ -3,7 +3,7 @@ import { PlaceSearchItem } from '@/app/models/search/PlaceSearchItem';
 import { PlaceSearchModel } from '@/app/models/search/PlaceSearchModel';
 import type { AlgoliaService } from '@/app/repo/AlgoliaService';
 import { logger, stackOf } from '@/custom/logger/Logger';
-import { errorTextOf } from '@/custom/logger/NetworkPhrases';
+import { errorText } from '@/ext/errorText';
 import type { PlaceIndex, PlaceSearch, PlaceSearchReply } from '@/platform/search/PlaceSearch';
 
 /** Every search asks for the first page of this many hits. */
@@ -63,7 +63,7 @@ export class PlaceSearchService implements AlgoliaService {
       });
     } catch (error) {
       logger.e('failed to get search result', error, stackOf(error));
-      return model.copyWith({ isLoading: false, lastError: errorTextOf(error) });
+      return model.copyWith({ isLoading: false, lastError: errorText(error) });
     }
   }
 }

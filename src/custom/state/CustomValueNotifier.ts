@@ -1,7 +1,6 @@
 import { textOf } from '@/app/models/core/DeepEquality';
-import { logger, stackOf } from '@/custom/logger/Logger';
 
-import type { Listener, Unsubscribe } from './StateNotifier';
+import { type Listener, ListenerSet, type Unsubscribe } from './ListenerSet';
 
 let nextIdentity = 0;
 
@@ -12,7 +11,7 @@ let nextIdentity = 0;
 export class CustomValueNotifier<V> {
   private _value: V;
   private disposed = false;
-  private readonly listeners = new Set<Listener>();
+  private readonly listeners = new ListenerSet('value');
   private readonly identity = (++nextIdentity & 0xfffff).toString(16).padStart(5, '0');
 
   constructor(value: V) {
@@ -34,7 +33,7 @@ export class CustomValueNotifier<V> {
   }
 
   get hasListeners(): boolean {
-    return this.listeners.size > 0;
+    return !this.listeners.isEmpty;
   }
 
   addListener(listener: Listener): void {
@@ -47,20 +46,13 @@ export class CustomValueNotifier<V> {
 
   /** Bound, so it can be handed on as it is (`useSyncExternalStore`). */
   readonly subscribe = (listener: Listener): Unsubscribe => {
-    const own: Listener = () => listener();
-    this.addListener(own);
-    return () => this.removeListener(own);
+    if (this.disposed) return () => undefined;
+    return this.listeners.subscribe(listener);
   };
 
   notifyListeners(): void {
     if (this.disposed) return;
-    for (const listener of [...this.listeners]) {
-      try {
-        listener();
-      } catch (e) {
-        logger.e('value listener failed', e, stackOf(e));
-      }
-    }
+    this.listeners.notify();
   }
 
   dispose(): void {

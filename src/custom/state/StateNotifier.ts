@@ -1,8 +1,6 @@
 import { StateError } from '@/app/models/result/Result';
-import { logger, stackOf } from '@/custom/logger/Logger';
 
-export type Listener = () => void;
-export type Unsubscribe = () => void;
+import { type Listener, ListenerSet, type Unsubscribe } from './ListenerSet';
 
 /**
  * A holder of one current state value that notifies its listeners when the value is replaced
@@ -11,7 +9,7 @@ export type Unsubscribe = () => void;
 export class StateNotifier<S> {
   private _state: S;
   private _mounted = true;
-  private readonly listeners = new Set<Listener>();
+  private readonly listeners = new ListenerSet('state');
 
   constructor(initialState: S) {
     this._state = initialState;
@@ -31,28 +29,17 @@ export class StateNotifier<S> {
       throw new StateError(`Tried to set the state of ${this.constructor.name} after dispose`);
     if (Object.is(value, this._state)) return;
     this._state = value;
-    for (const listener of [...this.listeners]) {
-      try {
-        listener();
-      } catch (e) {
-        logger.e('state listener failed', e, stackOf(e));
-      }
-    }
+    this.listeners.notify();
   }
 
   /** Bound, so it can be handed on as it is (`useSyncExternalStore`). */
   readonly subscribe = (listener: Listener): Unsubscribe => {
     if (!this._mounted) return () => undefined;
-    // A wrapper per call, so the same function may subscribe twice and leave once.
-    const own: Listener = () => listener();
-    this.listeners.add(own);
-    return () => {
-      this.listeners.delete(own);
-    };
+    return this.listeners.subscribe(listener);
   };
 
   get hasListeners(): boolean {
-    return this.listeners.size > 0;
+    return !this.listeners.isEmpty;
   }
 
   dispose(): void {

@@ -77,20 +77,13 @@ describe('FirebasePhoneAuthService', () => {
     expect(sdk.initializeAuth).toHaveBeenCalledTimes(1);
   });
 
-  it('gives up waiting for the saved sign-in after its time limit', async () => {
-    vi.useFakeTimers();
-    try {
-      sdk.auth.authStateReady.mockReturnValue(new Promise(() => undefined));
-      const service = new FirebasePhoneAuthService(app, { nativeShell: false, readyTimeoutMs: 5000 });
-      const ready = service.whenReady();
-      await vi.advanceTimersByTimeAsync(5000);
-      await expect(ready).resolves.toBe(false);
+  it('answers whether the saved sign-in was restored, never rejecting', async () => {
+    const service = new FirebasePhoneAuthService(app, { nativeShell: false });
+    sdk.auth.authStateReady.mockRejectedValue(new Error('IndexedDB is closed'));
+    await expect(service.whenReady()).resolves.toBe(false);
 
-      sdk.auth.authStateReady.mockResolvedValue(undefined);
-      await expect(service.whenReady()).resolves.toBe(true);
-    } finally {
-      vi.useRealTimers();
-    }
+    sdk.auth.authStateReady.mockResolvedValue(undefined);
+    await expect(service.whenReady()).resolves.toBe(true);
   });
 
   it('sends the code through a fresh invisible reCAPTCHA and confirms the typed code', async () => {

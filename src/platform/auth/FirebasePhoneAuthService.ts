@@ -33,15 +33,12 @@ import type { PhoneCredential } from './PhoneCredential';
 export interface FirebasePhoneAuthOptions {
   /** Inside a phone shell the session is kept in IndexedDB (default: whether Capacitor runs natively). */
   readonly nativeShell?: boolean;
-  /** The longest start-up wait for a saved sign-in to be restored (10 s). */
-  readonly readyTimeoutMs?: number;
   /** Where the invisible reCAPTCHA is placed (default: an element of its own at the end of the page). */
   readonly recaptchaHost?: () => HTMLElement;
   /** A local Authentication emulator, "http://127.0.0.1:9099". */
   readonly emulatorUrl?: string;
 }
 
-const DEFAULT_READY_TIMEOUT_MS = 10_000;
 /** Confirmations kept for a typed code; older verifications are abandoned anyway. */
 const KEPT_CONFIRMATIONS = 4;
 
@@ -121,7 +118,6 @@ function defaultRecaptchaHost(): HTMLElement {
  */
 export class FirebasePhoneAuthService implements PhoneAuthService {
   readonly auth: Auth;
-  private readonly readyTimeoutMs: number;
   private readonly recaptchaHost: () => HTMLElement;
   private readonly confirmations = new Map<string, ConfirmationResult>();
 
@@ -130,7 +126,6 @@ export class FirebasePhoneAuthService implements PhoneAuthService {
     if (options.emulatorUrl !== undefined) {
       connectAuthEmulator(this.auth, options.emulatorUrl, { disableWarnings: true });
     }
-    this.readyTimeoutMs = options.readyTimeoutMs ?? DEFAULT_READY_TIMEOUT_MS;
     this.recaptchaHost = options.recaptchaHost ?? defaultRecaptchaHost;
   }
 
@@ -139,24 +134,13 @@ export class FirebasePhoneAuthService implements PhoneAuthService {
   }
 
   whenReady(): Promise<boolean> {
-    return new Promise<boolean>((resolve) => {
-      // A stuck IndexedDB must not hold the start-up: go on as signed out.
-      const timer = setTimeout(() => {
-        logger.w(`authentication was not restored within ${this.readyTimeoutMs} ms`);
-        resolve(false);
-      }, this.readyTimeoutMs);
-      this.auth.authStateReady().then(
-        () => {
-          clearTimeout(timer);
-          resolve(true);
-        },
-        (error: unknown) => {
-          clearTimeout(timer);
-          logger.w('authentication could not be restored', error);
-          resolve(false);
-        },
-      );
-    });
+    return this.auth.authStateReady().then(
+      () => true,
+      (error: unknown) => {
+        logger.w('authentication could not be restored', error);
+        return false;
+      },
+    );
   }
 
   async setLanguageCode(code: string): Promise<void> {

@@ -39,8 +39,8 @@ export interface PhoneAuthService extends AuthUserSource {
   /** The signed-in user, or null; answered from what the service has restored so far. */
   currentUser(): PhoneAuthUser | null;
   /**
-   * Waits until the service has restored a saved sign-in, at most its start-up time limit;
-   * true when restored, false when the limit passed first. Never rejects.
+   * Waits until the service has restored a saved sign-in: true when restored, false when it
+   * could not be. Never rejects; the start-up puts its own time limit on the wait.
    */
   whenReady(): Promise<boolean>;
   /** The language of the service's own texts (the SMS, the reCAPTCHA). */

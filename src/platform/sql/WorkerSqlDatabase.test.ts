@@ -89,7 +89,7 @@ describe('WorkerSqlDatabase over SqliteWorkerHost', () => {
       const never: SqliteEngineOpener = () => new Promise(() => {});
       const worker = fakeWorker(new SqliteWorkerHost(never));
       const opening = WorkerSqlDatabase.open(worker.port, 'x.sqlite', 1000);
-      const check = expect(opening).rejects.toThrow('did not open within 1000 ms');
+      const check = expect(opening).rejects.toThrow('Opening the SQL worker was not confirmed within 1 s');
       await vi.advanceTimersByTimeAsync(1000);
       await check;
       expect(worker.port.terminated).toBe(true);

@@ -1,3 +1,4 @@
+import { withTimeLimit } from '@/ext/TimeoutError';
 import type { SqlDatabase, SqlParams, SqlRow, SqlRunResult, SqlStatement } from '@/platform/sql/SqlDatabase';
 import {
   decodeSqlWorkerResponse,
@@ -41,21 +42,12 @@ export class WorkerSqlDatabase implements SqlDatabase {
     timeoutMs = OPEN_TIMEOUT_MS,
   ): Promise<WorkerSqlDatabase> {
     const db = new WorkerSqlDatabase(port, fileName);
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const timedOut = new Promise<never>((_, reject) => {
-      timer = setTimeout(
-        () => reject(new Error(`the SQL worker did not open within ${timeoutMs} ms`)),
-        timeoutMs,
-      );
-    });
     try {
-      await Promise.race([db.call({ op: 'open', fileName }), timedOut]);
+      await withTimeLimit(db.call({ op: 'open', fileName }), timeoutMs, 'Opening the SQL worker');
       return db;
     } catch (error) {
       db.fail(new Error('SQL database was not opened'));
       throw SqlOpenError.from(fileName, error);
-    } finally {
-      clearTimeout(timer);
     }
   }
 

@@ -4,6 +4,7 @@ import { LastDocumentSnapshot } from '@/app/models/result/LastDocumentSnapshot';
 import { Data, Result } from '@/app/models/result/Result';
 import { logger, stackOf } from '@/custom/logger/Logger';
 import { retry as appRetry } from '@/custom/retry/retry';
+import { errorText } from '@/ext/errorText';
 import { DAY_MS } from '@/ext/timeSpans';
 
 import type { PageSource } from './PageSource';
@@ -35,11 +36,6 @@ const STREAM_CLOSED = 'Stream already closed';
 let nextSourceId = 0;
 
 const emptySnapshot = (): LastDocumentSnapshot => new LastDocumentSnapshot({}, null, null);
-
-function failureText(e: unknown): string {
-  if (e instanceof Error) return e.message ? `${e.name}: ${e.message}` : e.name;
-  return String(e);
-}
 
 const sourceTypes = new Map<TypeDesc<unknown>, TypeDesc<ZelvarinPaginationDataSource<unknown>>>();
 
@@ -247,7 +243,7 @@ export class ZelvarinPaginationDataSource<T> implements ValueObject {
     } catch (e) {
       if (!this.acceptsReplyOf(token)) return;
       this.failPage();
-      this.pushError(failureText(e));
+      this.pushError(errorText(e));
       logger.e('getting data from zelvarin pagination failed', e, stackOf(e));
     }
   }

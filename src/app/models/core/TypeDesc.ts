@@ -32,19 +32,6 @@ export const MapType = primitive(
 /** A value of no declared type ("dynamic"). */
 export const AnyType = primitive('dynamic', (v): v is unknown => v !== undefined);
 
-export const primitiveTypes: readonly TypeDesc<unknown>[] = [
-  StringType,
-  BoolType,
-  NullType,
-  IntType,
-  DoubleType,
-  NumType,
-];
-
-export function isPrimitiveType(t: TypeDesc<unknown>): boolean {
-  return primitiveTypes.includes(t);
-}
-
 /** The primitive kind of a JSON value, or undefined for maps, lists and objects. */
 export function primitiveKindOf(v: unknown): TypeDesc<unknown> | undefined {
   if (typeof v === 'string') return StringType;
@@ -76,9 +63,4 @@ export function listOf<E>(element: TypeDesc<E>): ListTypeDesc<E> {
 
 export function isListType(t: TypeDesc<unknown>): t is ListTypeDesc<unknown> {
   return 'element' in t;
-}
-
-/** A type described by a class: the type test is `instanceof`. */
-export function classType<T>(typeName: string, ctor: abstract new (...args: never[]) => T): TypeDesc<T> {
-  return { typeName, is: (v: unknown): v is T => v instanceof ctor };
 }

@@ -3,6 +3,7 @@ import { deepEquals, hashOf, textOf, type ValueObject } from '@/app/models/core/
 import { JsonDecodeError } from '@/app/models/core/JsonDecodeError';
 import { isJsonMap } from '@/app/models/core/JsonReader';
 import type { JsonMap, TypeDesc } from '@/app/models/core/TypeDesc';
+import { errorText } from '@/ext/errorText';
 
 import type { MetaData } from './MetaData';
 
@@ -245,11 +246,6 @@ export class Expired<T> extends ResultBase<T> {
 }
 
 export type Result<T> = Data<T> | Loading<T> | ResultError<T> | NoExist<T> | NoInternet<T> | Expired<T>;
-
-function errorText(e: unknown): string {
-  if (e instanceof Error) return e.message ? `${e.name}: ${e.message}` : e.name;
-  return textOf(e);
-}
 
 /** Constructors of the cases, and the factories that take a descriptor of the data type. */
 export const Result = {

@@ -1,9 +1,8 @@
 import type { TypeDesc } from '@/app/models/core/TypeDesc';
 import { logger, stackOf } from '@/custom/logger/Logger';
+import { errorText } from '@/ext/errorText';
 
 import { Data, Result } from './Result';
-
-const errorText = (e: unknown): string => (e instanceof Error ? `${e.name}: ${e.message}` : String(e));
 
 /** Combinators over one result: the first non-data case is carried through unchanged. */
 export const ResultX = {
