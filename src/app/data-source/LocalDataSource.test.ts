@@ -9,6 +9,7 @@ import { type Logger, logger } from '@/custom/logger/Logger';
 import { ObjectX } from '@/ext/ObjectX';
 import type { SqlDatabase } from '@/platform/sql/SqlDatabase';
 
+import { MapCache } from './MapCache';
 import { createDataSourceRig, type DataSourceRig } from './testing/createDataSourceRig';
 
 const record = (id: string) =>
@@ -37,6 +38,22 @@ const row = (key: string, content: unknown, parent = 0, lifetime = HOUR) =>
     parent,
     new Date(rig.now + lifetime),
   );
+
+describe('LocalDataSource.getFromMemoryCache', () => {
+  it('logs a memory entry that cannot be read, drops it and answers none', () => {
+    rig.local.setMemoryCacheOf(record('1'), 'k');
+    vi.spyOn(MapCache.prototype, 'get').mockImplementationOnce(() => {
+      throw new TypeError('entry is broken');
+    });
+    expect(rig.local.getFromMemoryCache(TestData, 'k')).toBeNull();
+    expect(errors).toHaveBeenCalledWith(
+      'Failed to read memory cache for k',
+      expect.any(TypeError),
+      expect.anything(),
+    );
+    expect(rig.local.getFromMemoryCache(TestData, 'k')).toBeNull();
+  });
+});
 
 describe('LocalDataSource.getContentOf', () => {
   it('reads the row when the memory entry is of another type', async () => {

@@ -88,7 +88,8 @@ export class LocalDataSource {
     try {
       const value = this.memory.get(key);
       return value !== undefined && type.is(value) ? value : null;
-    } catch {
+    } catch (error) {
+      logger.e(`Failed to read memory cache for ${key}`, error, stackOf(error));
       this.memory.invalidate(key);
       return null;
     }
