@@ -233,22 +233,32 @@ export const tests = {
     // A place seen before comes from the caches: time from the call to its content on screen.
     await placePage(page).getByRole('button', { name: 'Back' }).first().click();
     await page.waitForURL((u) => u.pathname === '/home');
-    const ms = await page.evaluate(
+    const times = await page.evaluate(
       () =>
         new Promise((resolve) => {
           const start = performance.now();
-          const seen = () =>
-            /Kani/.test(
-              document.querySelector(
-                '#page-PlaceDetailScreen.ion-page:not(.ion-page-hidden) .place-info__name',
-              )?.textContent ?? '',
+          const named = (el) => /Kani/.test(el?.querySelector('.place-info__name')?.textContent ?? '');
+          let rendered = null;
+          const poll = () => {
+            const pages = [...document.querySelectorAll('#page-PlaceDetailScreen')];
+            if (rendered === null && pages.some(named)) rendered = performance.now() - start;
+            const shownPage = pages.find(
+              (p) =>
+                named(p) &&
+                !p.classList.contains('ion-page-hidden') &&
+                !p.classList.contains('ion-page-invisible'),
             );
-          const poll = () => (seen() ? resolve(performance.now() - start) : requestAnimationFrame(poll));
+            if (shownPage) resolve({ rendered, shown: performance.now() - start });
+            else requestAnimationFrame(poll);
+          };
           window.__zelvarinOpenPlace('hospitals', 'erb-29');
           poll();
         }),
     );
-    console.log(`    cached place page: content ${ms.toFixed(1)} ms after the tap`);
+    // A trace for the report, not a timed assertion.
+    console.log(
+      `    cached place page: content rendered ${times.rendered.toFixed(1)} ms, on screen ${times.shown.toFixed(1)} ms after the tap`,
+    );
     assert.deepEqual(errors, []);
     await context.close();
   },
