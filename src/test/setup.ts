@@ -1,6 +1,11 @@
 import '@testing-library/jest-dom/vitest';
 
+import { configure } from '@testing-library/dom';
+
 import { logger } from '@/custom/logger/Logger';
+
+// Screens load their modules lazily; on a busy machine the first import alone can pass the 1 s default.
+configure({ asyncUtilTimeout: 5000 });
 
 // Tests provoke failures on purpose; their crash reports need not fill the output.
 logger.useCrashReports({
