@@ -37,9 +37,15 @@ async function openPlace(page, categoryId, placeId, hasProducts = false) {
   );
   const name = placePage(page).locator('.place-info__name', { hasText: NAMES[placeId] });
   await name.waitFor({ timeout: 15_000 });
-  // A page pushed over another place page: the one beneath is hidden once the transition ends.
+  await settled(page);
+}
+
+/** Until a page transition ends, two pages of the stack are shown at once. */
+async function settled(page) {
   await page.waitForFunction(
-    () => document.querySelectorAll('#page-PlaceDetailScreen.ion-page:not(.ion-page-hidden)').length === 1,
+    () => document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)').length === 1,
+    null,
+    { timeout: 10_000 },
   );
 }
 
@@ -228,11 +234,14 @@ export const tests = {
           ?.textContent ?? '',
       ),
     );
+    await settled(page);
+    assert.match(await placePage(page).locator('.place-info__name').innerText(), /Shaqlawa/);
     await screen(page, 'first-place-again');
 
     // A place seen before comes from the caches: time from the call to its content on screen.
     await placePage(page).getByRole('button', { name: 'Back' }).first().click();
     await page.waitForURL((u) => u.pathname === '/home');
+    await settled(page);
     const times = await page.evaluate(
       () =>
         new Promise((resolve) => {
