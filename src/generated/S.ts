@@ -225,6 +225,10 @@ export class S {
   }
 
   /** "Description" */
+  get deleteItem(): string {
+    return text('Delete', 'deleteItem');
+  }
+
   get description(): string {
     return text('Description', 'description');
   }

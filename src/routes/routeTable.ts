@@ -201,7 +201,7 @@ export const routes: RouteTable = {
     path: '/favorite-places',
     guarded: true,
     fields: [],
-    screen: lazyScreen(() => import('@/screens/favorites/placeholders'), 'FavoritePlacesScreen'),
+    screen: lazyScreen(() => import('@/screens/favorites/FavoritePlacesScreen'), 'FavoritePlacesScreen'),
   },
   AboutZelvarinScreen: {
     name: 'AboutZelvarinScreen',

@@ -1,0 +1,98 @@
+import './favorites.css';
+
+import {
+  IonButton,
+  IonIcon,
+  IonItem,
+  IonItemOption,
+  IonItemOptions,
+  IonItemSliding,
+  IonLabel,
+  IonList,
+} from '@ionic/react';
+import { locationOutline, trashOutline } from 'ionicons/icons';
+
+import type { FavPlace } from '@/app/models/favorite/FavPlace';
+import { S } from '@/generated/S';
+import { useNotifier } from '@/hooks/useNotifier';
+import { useProvided } from '@/hooks/useProvided';
+import { useAppNavigator } from '@/routes/useAppNavigator';
+import { ResultView } from '@/screens/kit/ResultView';
+import { ScreenFrame } from '@/screens/kit/ScreenFrame';
+
+import { favoriteProvider } from './FavoritePlacesNotifier';
+
+/** The favourite places, newest first; a row swipes away (or its delete button removes it). */
+export function FavoritePlacesScreen() {
+  const holder = useProvided(favoriteProvider);
+  const result = useNotifier(holder);
+  const navigator = useAppNavigator();
+  const open = (place: FavPlace) => {
+    const args = holder.placeDetailArgsFor(place);
+    if (args !== null) navigator.push('PlaceDetailScreen', { placeDetailArgs: args });
+  };
+  return (
+    <ScreenFrame id="page-FavoritePlacesScreen" title={S.current.favorites}>
+      <ResultView
+        state={{ result }}
+        onRetry={() => void holder.loadData()}
+        isEmpty={(data) => data.places.length === 0}
+      >
+        {(data) => (
+          <IonList className="favorites" data-testid="favorites">
+            {data.places.map((place) => (
+              <FavoriteRow
+                key={place.id}
+                place={place}
+                onOpen={() => open(place)}
+                onRemove={() => holder.removeFavoriteOf(place)}
+              />
+            ))}
+          </IonList>
+        )}
+      </ResultView>
+    </ScreenFrame>
+  );
+}
+
+interface FavoriteRowProps {
+  readonly place: FavPlace;
+  readonly onOpen: () => void;
+  readonly onRemove: () => void;
+}
+
+function FavoriteRow({ place, onOpen, onRemove }: FavoriteRowProps) {
+  const swipeAway = (
+    <IonItemOption color="danger" expandable onClick={onRemove}>
+      {S.current.swipeToDelete}
+    </IonItemOption>
+  );
+  return (
+    <IonItemSliding data-testid="favorite-row">
+      <IonItemOptions side="start" onIonSwipe={onRemove}>
+        {swipeAway}
+      </IonItemOptions>
+      <IonItem>
+        <IonIcon slot="start" icon={locationOutline} aria-hidden="true" color="primary" />
+        <IonLabel>
+          <button type="button" className="favorites__open" onClick={onOpen}>
+            <bdi dir="auto">{place.name}</bdi>
+          </button>
+        </IonLabel>
+        <IonButton
+          slot="end"
+          fill="clear"
+          color="danger"
+          aria-label={`${S.current.deleteItem}: ${place.name}`}
+          data-testid="favorite-delete"
+          onClick={onRemove}
+        >
+          <IonIcon slot="icon-only" icon={trashOutline} aria-hidden="true" />
+        </IonButton>
+      </IonItem>
+      <IonItemOptions side="end" onIonSwipe={onRemove}>
+        {swipeAway}
+      </IonItemOptions>
+    </IonItemSliding>
+  );
+}
