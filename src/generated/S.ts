@@ -205,6 +205,10 @@ export class S {
   }
 
   /** "Colors" */
+  get clearSearch(): string {
+    return text('Clear', 'clearSearch');
+  }
+
   get colors(): string {
     return text('Colors', 'colors');
   }

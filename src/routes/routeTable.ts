@@ -229,7 +229,7 @@ export const routes: RouteTable = {
     path: '/search',
     guarded: true,
     fields: [],
-    screen: lazyScreen(() => import('@/screens/search/placeholders'), 'PlaceSearchScreen'),
+    screen: lazyScreen(() => import('@/screens/search/PlaceSearchScreen'), 'PlaceSearchScreen'),
   },
   ShopSubCategoryScreen: {
     name: 'ShopSubCategoryScreen',
