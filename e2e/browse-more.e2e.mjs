@@ -1,0 +1,118 @@
+import assert from 'node:assert/strict';
+
+import { phoneContext } from './browser.mjs';
+import { seedSession } from './session.mjs';
+
+async function open(browser, base, { language } = {}) {
+  const context = await phoneContext(browser);
+  await seedSession(context, { signedIn: true, language });
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (e) => errors.push(e));
+  await page.goto(base + '/');
+  await page.waitForFunction(() => window.__zelvarinOpenPlace !== undefined, null, { timeout: 20_000 });
+  await page.waitForURL((u) => u.pathname === '/home', { timeout: 20_000 });
+  return { context, page, errors };
+}
+
+const routePage = (page, name) => page.locator(`#page-${name}.ion-page:not(.ion-page-hidden)`);
+const placePage = (page) => routePage(page, 'PlaceDetailScreen');
+
+/** Opens a place as a list would, and waits until its page shows its name. */
+async function openPlace(page, categoryId, placeId, name) {
+  await page.waitForFunction(
+    ([c, p]) => {
+      try {
+        window.__zelvarinOpenPlace(c, p, false);
+        return true;
+      } catch {
+        return false;
+      }
+    },
+    [categoryId, placeId],
+  );
+  await placePage(page).locator('.place-info__name', { hasText: name }).waitFor({ timeout: 15_000 });
+  await page.waitForFunction(
+    () => document.querySelectorAll('#page-PlaceDetailScreen.ion-page:not(.ion-page-hidden)').length === 1,
+  );
+}
+
+async function search(page, screen, text, name, shot) {
+  await page.locator('#home').getByTestId('home-search').click();
+  const searchPage = routePage(page, 'PlaceSearchScreen');
+  await searchPage.getByTestId('search-state').waitFor({ timeout: 10_000 });
+  await searchPage.locator('ion-searchbar input').fill(text);
+  const hit = searchPage.getByTestId('search-hit').filter({ hasText: name }).first();
+  await hit.waitFor({ timeout: 10_000 });
+  await searchPage.getByTestId('search-clear').waitFor();
+  await screen(page, shot);
+  await hit.click();
+  await placePage(page).locator('.place-info__name', { hasText: name }).waitFor({ timeout: 15_000 });
+}
+
+export const tests = {
+  async 'search for a place by name in English and in Arabic'({ browser, base, screen }) {
+    for (const [language, text, name, shot] of [
+      ['english', 'Shaqlawa', /Shaqlawa/, 'search-en'],
+      ['arabic', 'شقلاوة', /شقلاوة/, 'search-ar'],
+    ]) {
+      const { context, page, errors } = await open(browser, base, { language });
+      await search(page, screen, text, name, shot);
+      assert.deepEqual(errors, []);
+      await context.close();
+    }
+  },
+
+  async 'add two favourites, remove one, reload'({ browser, base, screen }) {
+    const { context, page, errors } = await open(browser, base);
+    for (const [category, id, name] of [
+      ['restaurants', 'erb-1', /Shaqlawa/],
+      ['hospitals', 'erb-29', /Kani/],
+    ]) {
+      await openPlace(page, category, id, name);
+      await placePage(page).getByTestId('place-heart').click();
+      await page.waitForFunction(
+        (placeId) => (localStorage.getItem('CapacitorStorage.a3') ?? '').includes(placeId),
+        id,
+      );
+    }
+    await page.goto(base + '/favorite-places');
+    const favorites = routePage(page, 'FavoritePlacesScreen');
+    await favorites.getByTestId('favorite-row').nth(1).waitFor({ timeout: 20_000 });
+    // Newest first.
+    assert.match(await favorites.getByTestId('favorite-row').nth(0).innerText(), /Kani/);
+    assert.match(await favorites.getByTestId('favorite-row').nth(1).innerText(), /Shaqlawa/);
+    await screen(page, 'favorites');
+    await favorites.getByTestId('favorite-delete').first().click();
+    await page.waitForFunction(() => !(localStorage.getItem('CapacitorStorage.a3') ?? '').includes('erb-29'));
+    await page.reload();
+    await routePage(page, 'FavoritePlacesScreen')
+      .getByTestId('favorite-row')
+      .first()
+      .waitFor({ timeout: 20_000 });
+    const rows = routePage(page, 'FavoritePlacesScreen').getByTestId('favorite-row');
+    assert.equal(await rows.count(), 1);
+    assert.match(await rows.first().innerText(), /Shaqlawa/);
+    await routePage(page, 'FavoritePlacesScreen')
+      .getByRole('button', { name: 'Shaqlawa Restaurant', exact: true })
+      .click();
+    await placePage(page)
+      .locator('.place-info__name', { hasText: /Shaqlawa/ })
+      .waitFor({ timeout: 15_000 });
+    assert.deepEqual(errors, []);
+    await context.close();
+  },
+
+  async 'the favourites and the search right to left in Sorani'({ browser, base, screen }) {
+    const { context, page, errors } = await open(browser, base, { language: 'sorani' });
+    assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
+    await page.locator('#home').getByTestId('home-search').click();
+    await routePage(page, 'PlaceSearchScreen').getByTestId('search-state').waitFor({ timeout: 10_000 });
+    await screen(page, 'search-ckb');
+    await page.goto(base + '/favorite-places');
+    await routePage(page, 'FavoritePlacesScreen').getByTestId('empty').waitFor({ timeout: 20_000 });
+    await screen(page, 'favorites-ckb');
+    assert.deepEqual(errors, []);
+    await context.close();
+  },
+};
