@@ -9,7 +9,7 @@ import { logger } from '@/custom/logger/Logger';
 import { locator } from '@/di/locator';
 import { encodeCacheJson } from '@/ext/CacheJson';
 import { ObjectX } from '@/ext/ObjectX';
-import { renderScreen,type ScreenHarness } from '@/screens/kit/testing/screenHarness';
+import { renderScreen, type ScreenHarness } from '@/screens/kit/testing/screenHarness';
 
 import { FavoritePlacesScreen } from './FavoritePlacesScreen';
 
