@@ -14,6 +14,7 @@ import { rootNavigator } from './rootNavigator';
 import type { RouteName } from './RouteArgs';
 import { type AnyRoute, hasArgs, routeList } from './routeTable';
 import { AppNavigatorContext, useAppNavigator } from './useAppNavigator';
+import { AppShellContext } from './useAppShell';
 
 /** Reports the screen that became current, by its route name. */
 export interface ScreenReporter {
@@ -170,9 +171,11 @@ function routeElements(): ReactNode[] {
 export function AppRouter(props: AppRouterProps) {
   const content = (
     <NavigatorProvider guard={props.guard}>
-      <RouteObserver analytics={props.analytics} guard={props.guard} />
-      <HardwareBackButton shell={props.shell} />
-      <IonRouterOutlet>{routeElements()}</IonRouterOutlet>
+      <AppShellContext.Provider value={props.shell}>
+        <RouteObserver analytics={props.analytics} guard={props.guard} />
+        <HardwareBackButton shell={props.shell} />
+        <IonRouterOutlet>{routeElements()}</IonRouterOutlet>
+      </AppShellContext.Provider>
     </NavigatorProvider>
   );
   return props.initialEntries ? (

@@ -67,7 +67,7 @@ export const routes: RouteTable = {
     path: '/intro',
     guarded: false,
     fields: [],
-    screen: lazyScreen(() => import('@/screens/intro/placeholders'), 'IntroScreen'),
+    screen: lazyScreen(() => import('@/screens/intro/IntroScreen'), 'IntroScreen'),
   },
   ElectricityUpScreen: {
     name: 'ElectricityUpScreen',

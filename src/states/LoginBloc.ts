@@ -79,9 +79,14 @@ export class LoginBloc extends StateNotifier<LoginState> {
 
   /** Stops listening to the verification and ends the holder; later events and answers are dropped. */
   close(): void {
+    this.dispose();
+  }
+
+  /** Disposing (as a provider does when its page has gone) closes the flow too. */
+  override dispose(): void {
     this.authSubscription?.();
     this.authSubscription = null;
-    this.dispose();
+    super.dispose();
   }
 
   /** An equal state is not emitted again (two failures are never equal, see `failedMessage`). */

@@ -1,4 +1,5 @@
 import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
 
 import type { AppShell } from './AppShell';
 
@@ -13,7 +14,9 @@ export class CapacitorAppShell implements AppShell {
     return () => void handle.remove();
   }
 
-  exitApp(): Promise<void> {
-    return App.exitApp();
+  /** Android only: iOS apps do not close themselves (the plugin has no exit there). */
+  async exitApp(): Promise<void> {
+    if (Capacitor.getPlatform() !== 'android') return;
+    await App.exitApp();
   }
 }

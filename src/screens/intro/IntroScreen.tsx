@@ -1,0 +1,151 @@
+import './intro.css';
+
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonToolbar,
+  useIonViewWillEnter,
+  useIonViewWillLeave,
+} from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { lazy, type ReactNode, Suspense, useEffect, useRef, useSyncExternalStore } from 'react';
+
+import { AppLanguageX } from '@/app/models/app-config/AppLanguage';
+import { S } from '@/generated/S';
+import { isRightToLeft } from '@/hooks/useAppLocale';
+import { useMountHolder } from '@/hooks/useMountHolder';
+import { useNotifier } from '@/hooks/useNotifier';
+import { useProvided } from '@/hooks/useProvided';
+import type { AppShell } from '@/platform/app/AppShell';
+import type { AppNavigator } from '@/routes/AppNavigator';
+import { useAppNavigator } from '@/routes/useAppNavigator';
+import { useAppShell } from '@/routes/useAppShell';
+import { appConfigStateProvider } from '@/states/appConfigStateProvider';
+import { CustomColorfulSafeArea } from '@/widgets/app-bars/CustomColorfulSafeArea';
+
+import { introBackAction } from './introBackAction';
+import type { IntroPageController } from './IntroPageController';
+import { LOGIN_PAGE } from './IntroPageController';
+import { introPageControllerProvider } from './introPageControllerProvider';
+import { LoginTab } from './LoginTab';
+import { SelectCityTab } from './SelectCityTab';
+import { SelectGenderTab } from './SelectGenderTab';
+import { SelectLanguageTab } from './SelectLanguageTab';
+import { WelcomeTab } from './WelcomeTab';
+
+const IntroPager = lazy(() => import('./IntroPager'));
+
+/** Ionic's handler of the device's back button, as overlays and the page stack register one. */
+interface BackButtonEventDetail {
+  register(priority: number, handler: (processNextHandler: () => void) => void | Promise<unknown>): void;
+}
+
+/** Above the page stack's own step back (0), below open dialogs and sheets (100). */
+const INTRO_BACK_PRIORITY = 10;
+
+/** The device's back action on the intro: a page back, never an empty stack. */
+function useIntroBackAction(controller: IntroPageController, navigator: AppNavigator, shell: AppShell): void {
+  // Ionic keeps a page mounted beneath a page pushed over it: only the intro shown answers.
+  const shown = useRef(true);
+  useIonViewWillEnter(() => {
+    shown.current = true;
+  });
+  useIonViewWillLeave(() => {
+    shown.current = false;
+  });
+  useEffect(() => {
+    const onBack = (e: Event): void => {
+      if (!shown.current) return;
+      (e as CustomEvent<BackButtonEventDetail>).detail.register(INTRO_BACK_PRIORITY, () => {
+        switch (introBackAction(controller.currentPage, navigator.canPop())) {
+          case 'previousPage':
+            controller.animateTo(controller.currentPage - 1);
+            return;
+          case 'pop':
+            navigator.pop();
+            return;
+          case 'exitApp':
+            void shell.exitApp().catch(() => undefined);
+            return;
+        }
+      });
+    };
+    document.addEventListener('ionBackButton', onBack);
+    return () => document.removeEventListener('ionBackButton', onBack);
+  }, [controller, navigator, shell]);
+}
+
+function pageOf(index: number, controller: IntroPageController): ReactNode {
+  switch (index) {
+    case 0:
+      return <WelcomeTab />;
+    case 1:
+      return <SelectLanguageTab controller={controller} />;
+    case 2:
+      return <SelectGenderTab controller={controller} />;
+    case 3:
+      return <SelectCityTab controller={controller} />;
+    default:
+      return <LoginTab />;
+  }
+}
+
+/**
+ * The first run of a user who is not signed in: welcome, language, gender, city, sign-in. Each
+ * choice is stored at once; the flow is left forward only by signing in.
+ */
+export function IntroScreen() {
+  const controller = useMountHolder(introPageControllerProvider);
+  const pages = useNotifier(controller);
+  const config = useNotifier(useProvided(appConfigStateProvider));
+  // The pages show the new language's texts once they have loaded.
+  useSyncExternalStore(S.subscribe, () => S.current);
+  useIntroBackAction(controller, useAppNavigator(), useAppShell());
+  const rtl = isRightToLeft(AppLanguageX.locale(config.language));
+  const page = pages.page;
+  const s = S.current;
+  const renderPage = (index: number): ReactNode => pageOf(index, controller);
+  return (
+    <IonPage id="page-IntroScreen" className="z-intro">
+      <IonHeader className="ion-no-border">
+        <IonToolbar className="z-intro__bar">
+          <IonButtons slot="start">
+            {page >= 1 && (
+              <IonButton
+                aria-label={s.back}
+                title={s.back}
+                onClick={() => controller.animateTo(page - 1)}
+                data-testid="intro-back"
+              >
+                <IonIcon slot="icon-only" icon={arrowBack} flipRtl aria-hidden="true" />
+              </IonButton>
+            )}
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent scrollY={false} className="z-intro__content">
+        <CustomColorfulSafeArea color="var(--z-white)" applyTop={false}>
+          <Suspense fallback={<div className="z-intro-pager">{renderPage(pages.move?.to ?? page)}</div>}>
+            <IntroPager pages={pages} rtl={rtl} renderPage={renderPage} />
+          </Suspense>
+        </CustomColorfulSafeArea>
+        {page < LOGIN_PAGE && (
+          <div slot="fixed" className="z-intro__next-slot">
+            <button
+              type="button"
+              className="z-intro__next"
+              onClick={() => controller.animateTo(page + 1)}
+              data-testid="intro-next"
+            >
+              {s.next}
+            </button>
+          </div>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,183 @@
+import { useIonAlert } from '@ionic/react';
+import { type RefObject, useEffect, useRef, useState } from 'react';
+
+import { ConfirmationCodeAddedEvent, LoginSubmittedEvent } from '@/app/models/login/LoginEvent';
+import { logger, stackOf } from '@/custom/logger/Logger';
+import { locator } from '@/di/locator';
+import { S } from '@/generated/S';
+import { useMountHolder } from '@/hooks/useMountHolder';
+import { useNotifier } from '@/hooks/useNotifier';
+import { NotificationService } from '@/notification-service/NotificationService';
+import { useAppNavigator } from '@/routes/useAppNavigator';
+import { AppConfigNotifier } from '@/states/AppConfigNotifier';
+import { LargeButton } from '@/widgets/forms/LargeButton';
+import { LargeTextField } from '@/widgets/forms/LargeTextField';
+import { CircularLoadingIndicator } from '@/widgets/loading/CircularLoadingIndicator';
+import { ElementScrollController } from '@/widgets/scroll/ElementScrollController';
+
+import { loginBlocProvider } from './loginBlocProvider';
+import { isCodeStep, loginButtonAction } from './loginButtonAction';
+
+/** The keyboard takes longer to rise the first time a field takes the focus. */
+export const FIRST_FOCUS_SCROLL_WAIT_MS = 2000;
+export const FOCUS_SCROLL_WAIT_MS = 800;
+const FOCUS_SCROLL_MS = 200;
+const BUTTON_HEIGHT = 50;
+
+/** After a field takes the focus, scrolls the form to its end once the keyboard has risen. */
+function useScrollToEndOnFocus(scroll: RefObject<HTMLDivElement | null>): void {
+  useEffect(() => {
+    const el = scroll.current;
+    if (!el) return undefined;
+    const controller = new ElementScrollController();
+    controller.attach(el);
+    let firstFocus = true;
+    const timers = new Set<ReturnType<typeof setTimeout>>();
+    const onFocus = (): void => {
+      const t = setTimeout(
+        () => {
+          timers.delete(t);
+          const position = controller.positions[0];
+          if (!position) return;
+          controller.animateTo(position.maxScrollExtent, FOCUS_SCROLL_MS);
+          firstFocus = false;
+        },
+        firstFocus ? FIRST_FOCUS_SCROLL_WAIT_MS : FOCUS_SCROLL_WAIT_MS,
+      );
+      timers.add(t);
+    };
+    el.addEventListener('focusin', onFocus);
+    return () => {
+      el.removeEventListener('focusin', onFocus);
+      for (const t of timers) clearTimeout(t);
+      controller.detach();
+    };
+  }, [scroll]);
+}
+
+type PresentAlert = ReturnType<typeof useIonAlert>[0];
+
+/** The sign-in error dialog: its title, the message and OK. */
+function showSignInError(present: PresentAlert, message: string): void {
+  void present({ header: S.current.signIn, message, buttons: [S.current.ok] });
+}
+
+/**
+ * Page 4: sign-in with a name and a mobile number confirmed by an SMS code. The checks and the
+ * verification belong to its own `LoginBloc`, made for this page and closed when it goes.
+ */
+export function LoginTab() {
+  const bloc = useMountHolder(loginBlocProvider);
+  const state = useNotifier(bloc);
+  const navigator = useAppNavigator();
+  const [presentAlert] = useIonAlert();
+  const [name, setName] = useState('');
+  const [mobile, setMobile] = useState('');
+  const [code, setCode] = useState('');
+  const scroll = useRef<HTMLDivElement>(null);
+  useScrollToEndOnFocus(scroll);
+  const s = S.current;
+
+  const showErrorMessage = (message: string): void => showSignInError(presentAlert, message);
+
+  // Every state the holder emits, once: two equal failures are two states, so two dialogs.
+  useEffect(
+    () =>
+      bloc.subscribe(() => {
+        const next = bloc.state;
+        switch (next.kind) {
+          case 'failed':
+            showSignInError(presentAlert, next.message);
+            return;
+          case 'success':
+            // The home screen opens at once; the topics follow in the background.
+            NotificationService.instance
+              .subscribeToTopic(locator.get(AppConfigNotifier).state)
+              .catch((e: unknown) => logger.e('topic subscription failed', e, stackOf(e)));
+            navigator.replaceAll('HomeScreen');
+            return;
+          case 'initial':
+          case 'loading':
+          case 'smsCodeSent':
+            return;
+        }
+      }),
+    [bloc, navigator, presentAlert],
+  );
+
+  const onPress = (): void => {
+    const action = loginButtonAction(bloc.state, code);
+    switch (action.kind) {
+      case 'submit':
+        bloc.add(new LoginSubmittedEvent({ userName: name, mobile }));
+        return;
+      case 'verify':
+        bloc.add(new ConfirmationCodeAddedEvent({ code: action.code }));
+        return;
+      case 'codeLengthError':
+        showErrorMessage(S.current.errorVerificationCodeMsg);
+        return;
+      case 'none':
+        return;
+    }
+  };
+
+  const codeStep = isCodeStep(state);
+  return (
+    <div
+      className="z-intro-page z-intro-login"
+      ref={scroll}
+      data-testid="intro-login"
+      data-state={state.kind}
+    >
+      <div className="z-intro-login__form">
+        <h1 className="z-intro-login__heading">{s.login}</h1>
+        <p className="z-intro-login__sub">{s.signInToContinue}</p>
+        <div className="z-intro-login__gap" />
+        <div className="z-intro-login__fields" data-step={codeStep ? 'code' : 'number'}>
+          {codeStep ? (
+            <LargeTextField
+              key="code"
+              hint={s.verificationCode}
+              value={code}
+              onChange={setCode}
+              kind="number"
+              name="code"
+              autocomplete="one-time-code"
+            />
+          ) : (
+            <>
+              <LargeTextField
+                key="name"
+                hint={s.name}
+                value={name}
+                onChange={setName}
+                name="name"
+                autocomplete="name"
+              />
+              <LargeTextField
+                key="mobile"
+                hint={s.mobileNumber}
+                value={mobile}
+                onChange={setMobile}
+                kind="tel"
+                name="mobile"
+                autocomplete="tel"
+              />
+            </>
+          )}
+        </div>
+        <LargeButton
+          text={codeStep ? s.verify : s.signIn}
+          background="var(--z-brand-strong)"
+          height={BUTTON_HEIGHT}
+          leading={codeStep ? <CircularLoadingIndicator /> : undefined}
+          onPress={onPress}
+        />
+        <p className="z-intro-login__hint" aria-live="polite" data-testid="login-hint">
+          {state.kind === 'smsCodeSent' ? s.fillVerificationCode : ''}
+        </p>
+      </div>
+    </div>
+  );
+}
