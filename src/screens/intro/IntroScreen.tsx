@@ -110,7 +110,7 @@ export function IntroScreen() {
   const s = S.current;
   const renderPage = (index: number): ReactNode => pageOf(index, controller);
   return (
-    <IonPage id="page-IntroScreen" className="z-intro">
+    <IonPage id="page-IntroScreen" className="z-intro" data-page={page} data-moving={pages.move !== null}>
       <IonHeader className="ion-no-border">
         <IonToolbar className="z-intro__bar">
           <IonButtons slot="start">
