@@ -92,7 +92,15 @@ export const tests = {
     const login = await pageShown(page, 'intro-login');
     assert.equal(await intro(page).getByTestId('intro-next').count(), 0, 'no Next on the sign-in page');
     await screen(page, 'intro-login-ar');
+    const attrs = (name, ...names) =>
+      login.locator(`input[name="${name}"]`).evaluate((el, n) => n.map((a) => el.getAttribute(a)), names);
+    const [mobileType, mobileLabel] = await attrs('mobile', 'type', 'aria-label');
+    assert.equal(mobileType, 'tel');
+    assert.ok(mobileLabel, 'the number field has a name screen readers read');
     await submitNumber(page, login);
+    const [mode, complete, codeLabel] = await attrs('code', 'inputmode', 'autocomplete', 'aria-label');
+    assert.deepEqual([mode, complete], ['numeric', 'one-time-code']);
+    assert.ok(codeLabel, 'the code field has a name screen readers read');
     await screen(page, 'intro-code-ar');
     await fillField(login, 'code', CODE);
     await login.locator('ion-button').click();

@@ -6,6 +6,8 @@ import { AuthUserSourceToken } from '@/di/ServiceTokens';
 import { Locale } from '@/generated/Locale';
 import { S } from '@/generated/S';
 import { WebAppShell } from '@/platform/app/WebAppShell';
+import { AppConfigNotifier } from '@/states/AppConfigNotifier';
+import { appConfigStateProvider } from '@/states/appConfigStateProvider';
 
 import { AppRouter } from './AppRouter';
 import { AuthGuard } from './AuthGuard';
@@ -18,6 +20,7 @@ beforeAll(async () => {
 
 afterEach(() => {
   cleanup();
+  appConfigStateProvider.disposeAll();
   locator.reset();
 });
 
@@ -26,6 +29,7 @@ function renderAt(path: string, { signedIn = true, shell = new WebAppShell() } =
   const config = AppConfig.defaultData().copyWith({
     userConfig: AppConfig.defaultData().userConfig.copyWith({ userUid: 'u1' }),
   });
+  locator.registerSingleton(AppConfigNotifier, new AppConfigNotifier(config));
   const reported: string[] = [];
   render(
     <AppRouter
@@ -64,8 +68,8 @@ describe('the app router', () => {
 
   it('turns a guarded address away to the intro when nobody is signed in', async () => {
     const { reported } = renderAt('/favorite-places', { signedIn: false });
-    const intro = await screen.findByTestId('placeholder', {}, LAZY);
-    expect(intro).toHaveAttribute('data-route', 'IntroScreen');
+    const intro = await screen.findByTestId('intro-welcome', {}, LAZY);
+    expect(intro.closest('#page-IntroScreen')).not.toBeNull();
     expect(reported).toEqual(['IntroScreen']);
   });
 
