@@ -1,5 +1,5 @@
 import type * as Ionic from '@ionic/react';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 
 import { AppConfig } from '@/app/models/app-config/AppConfig';
 import { Timestamp } from '@/app/models/core/Timestamp';
@@ -173,7 +173,7 @@ describe('LoginTab', () => {
     type('name', 'Ava');
     type('mobile', MOBILE);
     press();
-    await flush();
+    await waitFor(() => expect(field('code')).not.toBeNull());
     expect(field('code')?.dataset).toMatchObject({ kind: 'number', autocomplete: 'one-time-code' });
   });
 
@@ -226,10 +226,12 @@ describe('LoginTab', () => {
     type('name', 'Ava');
     type('mobile', MOBILE);
     press();
-    await flush();
+    await waitFor(() =>
+      expect(screen.getByTestId('login-hint')).toHaveTextContent(S.current.fillVerificationCode),
+    );
     type('code', '654321');
     press();
-    await flush();
+    await waitFor(() => expect(dialogs()).toHaveLength(1));
     expect(dialogs()).toEqual([[S.current.signIn, S.current.authFailed]]);
     expect(form().fields).toEqual(['name', 'mobile']);
     expect(field('mobile')?.value).toBe(MOBILE);
@@ -240,10 +242,12 @@ describe('LoginTab', () => {
     type('name', 'Ava');
     type('mobile', MOBILE);
     press();
-    await flush();
+    await waitFor(() =>
+      expect(screen.getByTestId('login-hint')).toHaveTextContent(S.current.fillVerificationCode),
+    );
     type('code', CODE);
     press();
-    await flush();
+    await waitFor(() => expect(navigator.replaceAll).toHaveBeenCalled());
     expect(navigator.replaceAll).toHaveBeenCalledExactlyOnceWith('HomeScreen');
     expect(subscribeToTopic).toHaveBeenCalledOnce();
     expect(subscribeToTopic.mock.calls[0]?.[0].userConfig.userName).toBe('Ava');
