@@ -1,11 +1,9 @@
-import '@fontsource/roboto-mono/latin-500.css';
-
 import { WelcomePicture } from './WelcomePicture';
 
 /** The product's name, never translated. */
 const PRODUCT_NAME = 'Zelvarin';
 
-/** Page 0: the product's name over the welcome picture. The next pages' pictures ship with the intro. */
+/** Page 0: the product's name over the welcome picture. The next pages’ pictures are drawn with the intro, so there is nothing to preload. */
 export function WelcomeTab() {
   return (
     <section className="z-intro-page z-intro-welcome" data-testid="intro-welcome">
