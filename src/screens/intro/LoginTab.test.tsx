@@ -1,4 +1,3 @@
-import type * as Ionic from '@ionic/react';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 
 import { AppConfig } from '@/app/models/app-config/AppConfig';
@@ -20,32 +19,14 @@ import type { AppNavigator } from '@/routes/AppNavigator';
 import { AppNavigatorContext } from '@/routes/useAppNavigator';
 import { AppConfigNotifier } from '@/states/AppConfigNotifier';
 import { LoginBloc } from '@/states/LoginBloc';
-import type { LargeTextFieldProps } from '@/widgets/forms/LargeTextField';
 import { loadTexts } from '@/widgets/testing/loadTexts';
 
 import { LoginTab } from './LoginTab';
 
-const { presentAlert } = vi.hoisted(() => ({ presentAlert: vi.fn(() => Promise.resolve()) }));
+const { showSignInError } = vi.hoisted(() => ({ showSignInError: vi.fn((_message: string) => undefined) }));
 
 // The dialog as the page asks for it; Ionic's overlay itself is not under test.
-vi.mock('@ionic/react', async (importOriginal) => ({
-  ...(await importOriginal<typeof Ionic>()),
-  useIonAlert: () => [presentAlert, vi.fn()],
-}));
-
-// Ionic's input does not come alive in jsdom; the browser tests drive the real one. This one
-// shows what the page asks of each field.
-vi.mock('@/widgets/forms/LargeTextField', () => ({
-  LargeTextField: (p: LargeTextFieldProps) => (
-    <input
-      aria-label={p.hint}
-      value={p.value}
-      data-kind={p.kind ?? 'text'}
-      data-autocomplete={p.autocomplete}
-      onChange={(e) => p.onChange(e.target.value)}
-    />
-  ),
-}));
+vi.mock('./showSignInError', () => ({ showSignInError }));
 
 const CODE = '123456';
 const MOBILE = '07501111111';
@@ -60,7 +41,7 @@ beforeEach(() => {
 
 afterEach(() => {
   cleanup();
-  presentAlert.mockClear();
+  showSignInError.mockClear();
   vi.restoreAllMocks();
   locator.reset();
   NotificationService.install(null);
@@ -111,6 +92,15 @@ function field(name: FieldName): HTMLInputElement | null {
   return screen.queryByRole('textbox', { name: hints[name]() }) as HTMLInputElement | null;
 }
 
+function attrs(name: FieldName): Record<string, string | null | undefined> {
+  const f = field(name);
+  return {
+    type: f?.type,
+    inputmode: f?.getAttribute('inputmode'),
+    autocomplete: f?.getAttribute('autocomplete'),
+  };
+}
+
 function type(name: FieldName, value: string): void {
   const f = field(name);
   if (!f) throw new Error(`no field ${name}`);
@@ -136,12 +126,8 @@ function form() {
   };
 }
 
-/** What the page was asked to show in its dialogs, title and message. */
-const dialogs = (): [string, string][] =>
-  presentAlert.mock.calls.map((c) => {
-    const options = (c as unknown as [{ header: string; message: string }])[0];
-    return [options.header, options.message];
-  });
+/** The messages of the dialogs the page opened, each titled "Sign in". */
+const dialogs = (): string[] => showSignInError.mock.calls.map((c) => c[0]);
 
 describe('LoginTab', () => {
   it.each([
@@ -166,15 +152,15 @@ describe('LoginTab', () => {
     },
   );
 
-  it('asks for a phone keyboard for the number and a one-time code keyboard for the code', async () => {
+  it('gives each field its keyboard and autofill: a phone pad for the number, a one-time code for the code', async () => {
     await setup();
-    expect(field('name')?.dataset).toMatchObject({ kind: 'text', autocomplete: 'name' });
-    expect(field('mobile')?.dataset).toMatchObject({ kind: 'tel', autocomplete: 'tel' });
+    expect(attrs('name')).toEqual({ type: 'text', inputmode: 'text', autocomplete: 'name' });
+    expect(attrs('mobile')).toEqual({ type: 'tel', inputmode: 'tel', autocomplete: 'tel' });
     type('name', 'Ava');
     type('mobile', MOBILE);
     press();
     await waitFor(() => expect(field('code')).not.toBeNull());
-    expect(field('code')?.dataset).toMatchObject({ kind: 'number', autocomplete: 'one-time-code' });
+    expect(attrs('code')).toEqual({ type: 'text', inputmode: 'numeric', autocomplete: 'one-time-code' });
   });
 
   it.each([
@@ -190,7 +176,7 @@ describe('LoginTab', () => {
     press();
     const codes = events.filter((e): e is ConfirmationCodeAddedEvent => e.kind === 'confirmationCode');
     expect(codes.map((e) => e.code)).toEqual(sent ? [code] : []);
-    expect(dialogs()).toEqual(sent ? [] : [[S.current.signIn, S.current.errorVerificationCodeMsg]]);
+    expect(dialogs()).toEqual(sent ? [] : [S.current.errorVerificationCodeMsg]);
     // Still in the code step.
     expect(form().fields).toEqual(['code']);
   });
@@ -215,10 +201,7 @@ describe('LoginTab', () => {
     await new Promise((resolve) => setTimeout(resolve, 20));
     press();
     await flush();
-    expect(dialogs()).toEqual([
-      [S.current.signIn, S.current.enterYourName],
-      [S.current.signIn, S.current.enterYourName],
-    ]);
+    expect(dialogs()).toEqual([S.current.enterYourName, S.current.enterYourName]);
   });
 
   it('a wrong code shows the failure, and the name and number come back as typed', async () => {
@@ -232,7 +215,7 @@ describe('LoginTab', () => {
     type('code', '654321');
     press();
     await waitFor(() => expect(dialogs()).toHaveLength(1));
-    expect(dialogs()).toEqual([[S.current.signIn, S.current.authFailed]]);
+    expect(dialogs()).toEqual([S.current.authFailed]);
     expect(form().fields).toEqual(['name', 'mobile']);
     expect(field('mobile')?.value).toBe(MOBILE);
   });

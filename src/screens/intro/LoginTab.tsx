@@ -1,4 +1,3 @@
-import { useIonAlert } from '@ionic/react';
 import { type RefObject, useEffect, useRef, useState } from 'react';
 
 import { ConfirmationCodeAddedEvent, LoginSubmittedEvent } from '@/app/models/login/LoginEvent';
@@ -17,6 +16,7 @@ import { ElementScrollController } from '@/widgets/scroll/ElementScrollControlle
 
 import { loginBlocProvider } from './loginBlocProvider';
 import { isCodeStep, loginButtonAction } from './loginButtonAction';
+import { showSignInError } from './showSignInError';
 
 /** The keyboard takes longer to rise the first time a field takes the focus. */
 export const FIRST_FOCUS_SCROLL_WAIT_MS = 2000;
@@ -55,13 +55,6 @@ function useScrollToEndOnFocus(scroll: RefObject<HTMLDivElement | null>): void {
   }, [scroll]);
 }
 
-type PresentAlert = ReturnType<typeof useIonAlert>[0];
-
-/** The sign-in error dialog: its title, the message and OK. */
-function showSignInError(present: PresentAlert, message: string): void {
-  void present({ header: S.current.signIn, message, buttons: [S.current.ok] });
-}
-
 /**
  * Page 4: sign-in with a name and a mobile number confirmed by an SMS code. The checks and the
  * verification belong to its own `LoginBloc`, made for this page and closed when it goes.
@@ -70,15 +63,12 @@ export function LoginTab() {
   const bloc = useMountHolder(loginBlocProvider);
   const state = useNotifier(bloc);
   const navigator = useAppNavigator();
-  const [presentAlert] = useIonAlert();
   const [name, setName] = useState('');
   const [mobile, setMobile] = useState('');
   const [code, setCode] = useState('');
   const scroll = useRef<HTMLDivElement>(null);
   useScrollToEndOnFocus(scroll);
   const s = S.current;
-
-  const showErrorMessage = (message: string): void => showSignInError(presentAlert, message);
 
   // Every state the holder emits, once: two equal failures are two states, so two dialogs.
   useEffect(
@@ -87,7 +77,7 @@ export function LoginTab() {
         const next = bloc.state;
         switch (next.kind) {
           case 'failed':
-            showSignInError(presentAlert, next.message);
+            showSignInError(next.message);
             return;
           case 'success':
             // The home screen opens at once; the topics follow in the background.
@@ -102,7 +92,7 @@ export function LoginTab() {
             return;
         }
       }),
-    [bloc, navigator, presentAlert],
+    [bloc, navigator],
   );
 
   const onPress = (): void => {
@@ -115,7 +105,7 @@ export function LoginTab() {
         bloc.add(new ConfirmationCodeAddedEvent({ code: action.code }));
         return;
       case 'codeLengthError':
-        showErrorMessage(S.current.errorVerificationCodeMsg);
+        showSignInError(S.current.errorVerificationCodeMsg);
         return;
       case 'none':
         return;

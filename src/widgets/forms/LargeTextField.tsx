@@ -1,6 +1,5 @@
 import './forms.css';
 
-import { IonInput } from '@ionic/react';
 import type { Ref } from 'react';
 
 export type FieldKind = 'text' | 'tel' | 'number' | 'email';
@@ -11,14 +10,17 @@ export interface LargeTextFieldProps {
   readonly value: string;
   readonly onChange: (value: string) => void;
   readonly kind?: FieldKind;
-  readonly inputRef?: Ref<HTMLIonInputElement>;
+  readonly inputRef?: Ref<HTMLInputElement>;
   readonly name?: string;
   readonly autocomplete?: 'name' | 'tel' | 'one-time-code' | 'off';
 }
 
 const inputModeOf = { text: 'text', tel: 'tel', number: 'numeric', email: 'email' } as const;
 
-/** The pill-shaped text field of the sign-in page. */
+/**
+ * The pill-shaped text field of the sign-in page. A plain input: every Ionic component a screen
+ * uses ships in the first download, and this field needs nothing of Ionic's.
+ */
 export function LargeTextField({
   hint,
   value,
@@ -30,17 +32,20 @@ export function LargeTextField({
 }: LargeTextFieldProps) {
   return (
     <div className="z-large-field">
-      <IonInput
+      <input
         ref={inputRef}
+        className="z-large-field__input"
         aria-label={hint}
         placeholder={hint}
         value={value}
         name={name}
+        // A code of digits keeps its leading zeros as text; the keyboard is still the number pad.
         type={kind === 'number' ? 'text' : kind}
-        inputmode={inputModeOf[kind]}
-        enterkeyhint="done"
-        autocomplete={autocomplete}
-        onIonInput={(e) => onChange(String(e.detail.value ?? ''))}
+        inputMode={inputModeOf[kind]}
+        enterKeyHint="done"
+        autoComplete={autocomplete}
+        dir="auto"
+        onChange={(e) => onChange(e.target.value)}
       />
     </div>
   );
