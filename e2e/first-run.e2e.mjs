@@ -145,7 +145,11 @@ export const tests = {
     const login = await next(page, 'intro-login');
     await submitNumber(page, login);
     const requests = [];
-    page.on('request', (r) => requests.push(`${r.method()} ${r.url()}`));
+    // The app's own scripts may still arrive (the SQL cache opens a while after the start); nothing else may go out.
+    page.on('request', (r) => {
+      if (r.method() === 'GET' && new URL(r.url()).pathname.startsWith('/assets/')) return;
+      requests.push(`${r.method()} ${r.url()}`);
+    });
     await fillField(login, 'code', '654321');
     await login.locator('ion-button').click();
     const dialog = page.locator('ion-alert');
