@@ -24,7 +24,9 @@ const LOCATOR = {
 const restrictedImports = (...patterns) => ['error', { patterns }];
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'coverage', 'public', 'scripts/seed/out', '.e2e-tmp'] },
+  {
+    ignores: ['dist', 'node_modules', 'coverage', 'public', 'scripts/seed/out', '.e2e-tmp', 'android', 'ios'],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -9,12 +9,12 @@ import jpeg from 'jpeg-js';
 
 import { svg } from './svgImages';
 
-const BRAND = '#028C99';
+export const BRAND = '#028C99';
 const ACCENT = '#FFC107';
 const JPEG_QUALITY = 90;
 
 /** The "Z" mark in a box of `size`, as a polygon. */
-function zMark(size: number, color: string, inset = 0): string {
+export function zMark(size: number, color: string, inset = 0): string {
   const s = (size - 2 * inset) / 96;
   const points = [
     [24, 22],
@@ -32,7 +32,7 @@ function zMark(size: number, color: string, inset = 0): string {
   return `<polygon points="${at}" fill="${color}"/>`;
 }
 
-function logo(size: number, { rounded }: { rounded: boolean }): string {
+export function logo(size: number, { rounded }: { rounded: boolean }): string {
   const rx = rounded ? size * 0.19 : 0;
   return svg(
     size,
@@ -98,7 +98,7 @@ function categoryPlaceholder(size: number): string {
 let ready: Promise<void> | null = null;
 
 /** Loads resvg's WebAssembly once per process. */
-function loadResvg(): Promise<void> {
+export function loadResvg(): Promise<void> {
   ready ??= (async () => {
     const wasm = createRequire(import.meta.url).resolve('@resvg/resvg-wasm/index_bg.wasm');
     await initWasm(await readFile(wasm));
@@ -120,7 +120,7 @@ function render(image: string): { width: number; height: number; pixels: Uint8Ar
   }
 }
 
-const png = (image: string) => render(image).png;
+export const png = (image: string) => render(image).png;
 
 /** JPEG has no alpha: every logo drawn as one fills its whole square. */
 function jpg(image: string): Uint8Array {

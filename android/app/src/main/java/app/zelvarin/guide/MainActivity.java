@@ -1,0 +1,5 @@
+package app.zelvarin.guide;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
