@@ -1,35 +1,39 @@
 import { NotificationService } from '@/notification-service/NotificationService';
 import { FirebaseAnalytics } from '@/platform/analytics/FirebaseAnalytics';
-import { FirebasePhoneAuthService } from '@/platform/auth/FirebasePhoneAuthService';
-import { ConsoleCrashReports } from '@/platform/crash-reports/ConsoleCrashReports';
-import { devicePlatform } from '@/platform/device/devicePlatform';
+import { createPhoneAuthService } from '@/platform/auth/createPhoneAuthService';
+import { createCrashReports } from '@/platform/crash-reports/createCrashReports';
 import { FirestoreDocumentStore } from '@/platform/document-store/FirestoreDocumentStore';
 import { firebaseApp } from '@/platform/firebase/firebaseApp';
 import { FirebaseCloudFunctions } from '@/platform/functions/FirebaseCloudFunctions';
 import { CapacitorLocalNotifications } from '@/platform/local-notifications/CapacitorLocalNotifications';
-import { FirebasePushMessaging } from '@/platform/push/FirebasePushMessaging';
+import { createPushMessaging } from '@/platform/push/createPushMessaging';
 import { AlgoliaPlaceSearch } from '@/platform/search/AlgoliaPlaceSearch';
 
 import type { AppSettings } from './AppSettings';
 import type { Backend } from './Backend';
 
-/** The production backend: Firebase services and hosted search, configured by build settings. */
+/**
+ * The production backend: Firebase services and hosted search, configured by build settings. On the
+ * phone shells push, crash reports and the phone verification are the native plugins.
+ */
 export function createFirebaseBackend(settings: AppSettings): Backend {
   const app = firebaseApp(settings.firebase);
   const functions = new FirebaseCloudFunctions(app);
+  const push = createPushMessaging(app, functions);
   const notificationService = new NotificationService({
-    push: FirebasePushMessaging.fromSettings(app, functions),
+    push,
     localNotifications: new CapacitorLocalNotifications(),
   });
   return {
     kind: 'firebase',
     documentStore: new FirestoreDocumentStore(app),
-    auth: new FirebasePhoneAuthService(app),
+    auth: createPhoneAuthService(app),
     functions,
     analytics: new FirebaseAnalytics(app),
-    crashReports: new ConsoleCrashReports(),
+    crashReports: createCrashReports(),
     search: new AlgoliaPlaceSearch({ appId: settings.algoliaAppId, apiKey: settings.algoliaSearchKey }),
     notificationService,
-    platform: devicePlatform(),
+    // The token is stored in the profile field of the platform it came from.
+    platform: push.platform,
   };
 }
