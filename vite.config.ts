@@ -2,9 +2,52 @@ import { fileURLToPath } from 'node:url';
 
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
+
+const BRAND = '#028C99';
+
+/**
+ * The offline web shell: a Workbox service worker precaches the app shell and every chunk, so an
+ * installed web app opens offline. It never caches the backend's answers (the sample content under
+ * seed/ included): the app's own cache holds content. A new worker waits until every tab of the
+ * old one has closed, so a running page never loses the chunks it was built with.
+ */
+const offlineShell = VitePWA({
+  injectRegister: false,
+  registerType: 'prompt',
+  includeAssets: [],
+  manifest: {
+    name: 'Zelvarin',
+    short_name: 'Zelvarin',
+    description: 'City guide of Erbil, Sulaymaniyah, Duhok, Kirkuk and Halabja',
+    start_url: '/',
+    scope: '/',
+    display: 'standalone',
+    orientation: 'portrait',
+    theme_color: BRAND,
+    background_color: '#ffffff',
+    icons: [
+      { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png' },
+      { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png' },
+      { src: '/icons/maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+    ],
+  },
+  workbox: {
+    globPatterns: ['**/*.{html,js,css,woff2,wasm,png,jpg,svg,webmanifest}'],
+    globIgnores: ['seed/**', 'firebase-messaging-sw.js', '.vite/**'],
+    // The SQL engine's wasm is the largest file of the shell.
+    maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+    navigateFallback: '/index.html',
+    navigateFallbackDenylist: [/^\/seed\//, /^\/__/],
+    runtimeCaching: [],
+    cleanupOutdatedCaches: true,
+    clientsClaim: true,
+    skipWaiting: false,
+  },
+});
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), offlineShell],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   // The SQLite package ships its own wasm and worker files; pre-bundling breaks their URLs.
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },

@@ -38,12 +38,14 @@ export async function launchBrowser() {
 
 const LOCAL = /^(https?|wss?):\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?\//;
 
+/** A phone-sized context; the offline shell's service worker is blocked unless `serviceWorkers: 'allow'`. */
 export async function phoneContext(browser, options = {}) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     isMobile: true,
     hasTouch: true,
     deviceScaleFactor: 2,
+    serviceWorkers: 'block',
     ...options,
   });
   await context.route('**/*', (route) => {

@@ -1,4 +1,4 @@
-// Launcher icons and splash images of the phone shells, drawn from the app's own logo (the seed's
+// Launcher icons and splash images of the phone shells, and the web app's install icons, drawn from the app's own logo (the seed's
 // vector drawing), so every size is sharp and the same bytes come out on every machine.
 // Run with `npm run icons` after `npm run cap -- add` has made the projects.
 import { mkdir, writeFile } from 'node:fs/promises';
@@ -71,6 +71,12 @@ async function main(): Promise<void> {
     files[`${androidRes}/${folder}/splash.png`] = png(splash(w, h));
   }
   files[`${iosAssets}/AppIcon.appiconset/AppIcon-512@2x.png`] = png(iosIcon(1024));
+  // The web manifest's icons; the maskable one keeps the mark inside the circle a launcher may cut.
+  files['public/icons/icon-192.png'] = png(logo(192, { rounded: true }));
+  files['public/icons/icon-512.png'] = png(logo(512, { rounded: true }));
+  files['public/icons/maskable-512.png'] = png(
+    svg(512, 512, `<rect width="512" height="512" fill="${BRAND}"/>${zMark(512, '#ffffff', 512 * 0.2)}`),
+  );
   const iosSplash = png(splash(2732, 2732));
   for (const name of ['splash-2732x2732.png', 'splash-2732x2732-1.png', 'splash-2732x2732-2.png']) {
     files[`${iosAssets}/Splash.imageset/${name}`] = iosSplash;

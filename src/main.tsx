@@ -28,6 +28,8 @@ async function start(): Promise<ComponentType> {
 }
 
 const started = start();
+// The offline shell's worker; its module loads beside the start-up, not in this entry.
+void import('@/platform/app/registerOfflineShell').then((m) => m.registerOfflineShell());
 createRoot(document.getElementById('root')!).render(
   <StrictMode>
     <AppRoot started={started} onFailure={(e) => logger.e('start-up failed', e, stackOf(e))} />

@@ -9,7 +9,7 @@ export type CrashlyticsPlugin = Pick<
 >;
 
 /** A uid of Firebase Authentication: letters and digits, at least one letter (a phone number is none). */
-const UID = /^(?=.*[A-Za-z])[A-Za-z0-9]{1,128}$/;
+const UID = /^(?=.*[A-Za-z])[\w-]{1,128}$/;
 
 /** "at fn (file:1:2)", "at file:1:2" (V8) and "fn@file:1:2" (WebKit, the iOS web view). */
 const V8_FRAME = /^\s*at (?:(.*?) \()?(.+?):(\d+):\d+\)?$/;
