@@ -1,0 +1,27 @@
+import type { CategoryItem } from '@/app/models/category/CategoryItem';
+import { ZelvarinPaddedImage } from '@/widgets/images/ZelvarinPaddedImage';
+import { createRowProvider } from '@/widgets/lists/RowProvider';
+
+export const subCategoryItemProvider = createRowProvider<CategoryItem>('subCategoryItemProvider');
+
+/** One sub-category: its picture over its name. */
+export function SubCategoryTile({ onOpen }: { onOpen: (category: CategoryItem) => void }) {
+  const category = subCategoryItemProvider.use();
+  if (category === null) return <div className="place-tile" />;
+  return (
+    <button type="button" className="place-tile" onClick={() => onOpen(category)} data-testid="sub-category">
+      <span className="place-tile__image">
+        <ZelvarinPaddedImage
+          address={category.image}
+          alt=""
+          fit="contain"
+          placeholderImage="category"
+          radius={8}
+        />
+      </span>
+      <span className="place-tile__name" dir="auto">
+        {category.name}
+      </span>
+    </button>
+  );
+}

@@ -1,0 +1,101 @@
+import './places.css';
+
+import { IonContent, IonPage } from '@ionic/react';
+
+import { PlaceDetailArgs } from '@/app/models/navigation/PlaceDetailArgs';
+import { PlaceType } from '@/app/models/navigation/PlaceType';
+import type { PlaceItem } from '@/app/models/place/PlaceItem';
+import { PlaceModelList } from '@/app/models/screen/PlaceModel';
+import { S } from '@/generated/S';
+import { useHolder } from '@/hooks/useHolder';
+import type { ScreenProps } from '@/routes/RouteArgs';
+import { useAppNavigator } from '@/routes/useAppNavigator';
+import { ResultLoading } from '@/screens/kit/ResultView';
+import { ErrorMessage } from '@/widgets/messages/ErrorMessage';
+import { SourceErrorMessage } from '@/widgets/messages/SourceErrorMessage';
+import { DataSourceBuilder } from '@/widgets/paged/DataSourceBuilder';
+import { DataSourceErrorBuilder } from '@/widgets/paged/DataSourceErrorBuilder';
+import { SliverGridBuilder } from '@/widgets/paged/SliverGridBuilder';
+import { SliverPaginationView } from '@/widgets/paged/SliverPaginationView';
+
+import { PlaceButtonsBar } from './PlaceButtonsBar';
+import { placesProvider } from './PlacesNotifier';
+import { placeItemProvider, PlaceTile } from './PlaceTile';
+import { headerHeight, SponsorHeader } from './SponsorHeader';
+
+/** A category's places as a paged grid under its sponsor, with its near places and map one tap away. */
+export function PlaceListScreen({ args }: ScreenProps<'PlaceListScreen'>) {
+  const { holder, result } = useHolder(placesProvider, args.placeArgs);
+  const navigator = useAppNavigator();
+  const placeArgs = () => holder.currentArgs ?? args.placeArgs;
+  const categoryId = args.placeArgs.category.id;
+  const openPlace = (place: PlaceItem) =>
+    navigator.push('PlaceDetailScreen', {
+      placeDetailArgs: new PlaceDetailArgs({ category: placeArgs().category, place }),
+    });
+  const model = result.dataOrNull;
+  let body;
+  if (model instanceof PlaceModelList) {
+    const source = model.placeDataSource;
+    body = (
+      <SliverPaginationView getSource={() => source}>
+        <SponsorHeader categoryId={categoryId} sponsor={model.sponsor} />
+        <div data-testid="places">
+          <DataSourceBuilder
+            source={source}
+            builder={(items, isLoading, hasError) => (
+              <SliverGridBuilder
+                items={items}
+                isLoading={isLoading}
+                hasError={hasError}
+                padding={{ start: 10, end: 10, top: 10, bottom: 10 }}
+                provideValue={(_, item) => placeItemProvider.override(item)}
+                itemType={<PlaceTile onOpen={openPlace} />}
+              />
+            )}
+          />
+        </div>
+        <DataSourceErrorBuilder
+          source={source}
+          errorBuilder={(count) => (
+            <SourceErrorMessage
+              message={S.current.failedMsg}
+              onRetry={() => source.reloadAgain()}
+              hasItemsAbove={count > 0}
+            />
+          )}
+        />
+        <div className="places-end" />
+      </SliverPaginationView>
+    );
+  } else if (result.kind === 'loading') {
+    body = (
+      <>
+        <SponsorHeader categoryId={categoryId} sponsor={undefined} />
+        <ResultLoading />
+      </>
+    );
+  } else {
+    body = (
+      <div data-testid="error">
+        <SponsorHeader categoryId={categoryId} sponsor={null} error />
+        <ErrorMessage height={headerHeight()} onRetry={() => holder.reload()} />
+      </div>
+    );
+  }
+  return (
+    <IonPage id="page-PlaceListScreen">
+      <IonContent className="places-page" data-state={result.kind}>
+        {body}
+      </IonContent>
+      <PlaceButtonsBar
+        onNear={() =>
+          navigator.push('NearPlaceListScreen', { placeArgs: placeArgs().copyWith({ type: PlaceType.near }) })
+        }
+        onMap={() =>
+          navigator.push('MapPlaceListScreen', { placeArgs: placeArgs().copyWith({ type: PlaceType.map }) })
+        }
+      />
+    </IonPage>
+  );
+}
