@@ -15,12 +15,12 @@ export function localUidOf(phoneNumber) {
 }
 
 /** The configuration as the app stores it under "a1" (Capacitor Preferences on the web). */
-export function savedConfig({ language = 'english', uid = '' } = {}) {
+export function savedConfig({ language = 'english', uid = '', city = 'erbil' } = {}) {
   return JSON.stringify({
     language: { ...languages[language], runtimeType: language },
     userConfig: {
-      currentCityId: 'erbil',
-      currentCityName: 'Erbil',
+      currentCityId: city,
+      currentCityName: city.charAt(0).toUpperCase() + city.slice(1),
       userUid: uid,
       userName: uid === '' ? '' : 'Ava',
       userMobile: uid === '' ? '' : '07501234567',
@@ -44,13 +44,13 @@ export function localAuthState(phoneNumber = SIGNED_IN_PHONE) {
  * Seeds storage before the app's scripts run: a saved language, and with `signedIn` a user signed
  * in through the local auth whose uid the configuration holds.
  */
-export async function seedSession(context, { language, signedIn = false } = {}) {
+export async function seedSession(context, { language, signedIn = false, city } = {}) {
   const items = {};
   if (signedIn) {
     items['CapacitorStorage.localPhoneAuth'] = localAuthState();
-    items['CapacitorStorage.a1'] = savedConfig({ language, uid: localUidOf(SIGNED_IN_PHONE) });
+    items['CapacitorStorage.a1'] = savedConfig({ language, city, uid: localUidOf(SIGNED_IN_PHONE) });
   } else if (language) {
-    items['CapacitorStorage.a1'] = savedConfig({ language });
+    items['CapacitorStorage.a1'] = savedConfig({ language, city });
   }
   await context.addInitScript((entries) => {
     // Only the first load of a test starts from this state; reloads keep what the app wrote.

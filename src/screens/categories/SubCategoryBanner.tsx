@@ -7,7 +7,13 @@ import { S } from '@/generated/S';
 export function SubCategoryBanner({ info, onOpen }: { info: CategoryInfo; onOpen: () => void }) {
   const [loaded, setLoaded] = useState(false);
   return (
-    <button type="button" className="sub-banner" onClick={onOpen} data-testid="sub-banner">
+    <button
+      type="button"
+      className="sub-banner"
+      onClick={onOpen}
+      aria-label={S.current.zelvarinLocalized}
+      data-testid="sub-banner"
+    >
       {!loaded && <span className="sub-banner__wait">{S.current.zelvarinLocalized}</span>}
       {info.image !== '' && (
         <img
