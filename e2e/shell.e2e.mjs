@@ -59,8 +59,8 @@ export const tests = {
     await restaurants(page).click();
     await routePage(page, 'PlaceListScreen').waitFor({ timeout: 10_000 });
     assert.match(pathOf(page), /^\/places\/.+/);
-    await screen(page, 'place-list-placeholder');
-    await shown(page).locator('ion-back-button').click();
+    await screen(page, 'place-list');
+    await shown(page).locator('.z-back-button, ion-back-button').first().click();
     await page.waitForURL((u) => u.pathname === '/home');
     await shown(page).getByTestId('categories').waitFor();
 
