@@ -39,8 +39,9 @@ export const tests = {
     await page.waitForURL((u) => /^\/(places|subcategory)\//.test(u.pathname), { timeout: 15_000 });
     await page
       .locator('.ion-page:not(.ion-page-hidden)')
-      .getByTestId('placeholder')
-      .waitFor({ state: 'attached', timeout: 15_000 });
+      .locator('[data-testid=place-tile], [data-testid=sub-category]')
+      .first()
+      .waitFor({ timeout: 15_000 });
     await screen(page, 'category-page-ar');
     await context.close();
   },
