@@ -28,7 +28,8 @@ async function open(browser, base, { language, city, location, denied = false } 
   return { context, page, errors };
 }
 
-const shown = (page, id) => page.locator(`#${id}.ion-page:not(.ion-page-hidden)`);
+// A page that is leaving stays in the document for its animation: the newest one is the last.
+const shown = (page, id) => page.locator(`#${id}.ion-page:not(.ion-page-hidden)`).last();
 
 async function openCategory(page, name) {
   await page.getByTestId('category').filter({ hasText: name }).click();
