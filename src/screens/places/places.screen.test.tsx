@@ -7,7 +7,7 @@ import { PlaceArgs } from '@/app/models/navigation/PlaceArgs';
 import { PlaceType } from '@/app/models/navigation/PlaceType';
 import type { PlaceItem } from '@/app/models/place/PlaceItem';
 import { Result } from '@/app/models/result/Result';
-import { type PlaceListStream,PlaceModel } from '@/app/models/screen/PlaceModel';
+import { type PlaceListStream, PlaceModel } from '@/app/models/screen/PlaceModel';
 import { CategorySponsor } from '@/app/models/sponsor/CategorySponsor';
 import { PlacesRepo } from '@/app/repo/PlacesRepo';
 import { S } from '@/generated/S';
