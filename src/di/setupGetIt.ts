@@ -121,6 +121,8 @@ export async function setupGetIt(backend: Backend, device: DeviceServices): Prom
     MoorDatabase,
     new MoorDatabase({
       openInBackground: true,
+      // Offline, a read before the background open would find nothing: open the cache for it.
+      waitForOpenWhen: () => !ConnectionStatus.isConnected,
       ...(device.connectSql ? { connect: device.connectSql } : {}),
     }),
   );

@@ -1,4 +1,4 @@
-import { MoorDatabase } from '@/app/data-source/local/MoorDatabase';
+import { MoorDatabase, SqlNotReadyError } from '@/app/data-source/local/MoorDatabase';
 import { MemorySqlDatabase } from '@/platform/sql/MemorySqlDatabase';
 import type { SqlDatabase } from '@/platform/sql/SqlDatabase';
 
@@ -132,5 +132,28 @@ describe('MoorDatabase', () => {
     const connect = vi.fn(() => MemorySqlDatabase.open());
     await new MoorDatabase({ connect }).close();
     expect(connect).not.toHaveBeenCalled();
+  });
+  describe('opened in the background', () => {
+    it.each([
+      { offline: false, opens: false },
+      { offline: true, opens: true },
+    ])(
+      'a statement before the open, offline: $offline, opens the file: $opens',
+      async ({ offline, opens }) => {
+        const { connection } = await sharedFile();
+        let connects = 0;
+        const db = new MoorDatabase({
+          connect: async () => (connects++, connection),
+          openInBackground: true,
+          waitForOpenWhen: () => offline,
+        });
+
+        const first = db.connection();
+        if (opens) await expect(first).resolves.toBe(connection);
+        else await expect(first).rejects.toBeInstanceOf(SqlNotReadyError);
+        expect(connects).toBe(opens ? 1 : 0);
+        expect(db.isOpen).toBe(opens);
+      },
+    );
   });
 });

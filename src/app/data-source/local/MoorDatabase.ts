@@ -12,6 +12,11 @@ export interface MoorDatabaseOptions {
    * memory cache and the store meanwhile. By default the first statement opens it and waits.
    */
   readonly openInBackground?: boolean;
+  /**
+   * Opened in the background, a statement still opens the database and waits while this answers
+   * true: offline, the cache is the only place content can come from.
+   */
+  readonly waitForOpenWhen?: () => boolean;
 }
 
 /** The database is still opening; the statement was not run. */
@@ -37,6 +42,7 @@ export class MoorDatabase {
 
   private readonly connect: () => Promise<SqlDatabase>;
   private readonly inBackground: boolean;
+  private readonly waitForOpenWhen: () => boolean;
   private opening: Promise<SqlDatabase> | undefined;
   private ready = false;
   private closed = false;
@@ -44,6 +50,7 @@ export class MoorDatabase {
   constructor(options: MoorDatabaseOptions = {}) {
     this.connect = options.connect ?? (() => openSqlDatabase(MoorDatabase.fileName));
     this.inBackground = options.openInBackground ?? false;
+    this.waitForOpenWhen = options.waitForOpenWhen ?? (() => false);
     this.cachedQueriesDao = new CachedQueriesDao(() => this.connection());
   }
 
@@ -58,7 +65,9 @@ export class MoorDatabase {
    */
   connection(): Promise<SqlDatabase> {
     if (this.closed) return Promise.reject(new Error('MoorDatabase is closed'));
-    if (this.inBackground && !this.ready) return Promise.reject(new SqlNotReadyError());
+    if (this.inBackground && !this.ready && !this.waitForOpenWhen()) {
+      return Promise.reject(new SqlNotReadyError());
+    }
     return this.start();
   }
 
