@@ -50,6 +50,9 @@ async function search(page, screen, text, name, shot) {
   await placePage(page).locator('.place-info__name', { hasText: name }).waitFor({ timeout: 15_000 });
 }
 
+/** Down the special places of "tourism" to the article that has a sound. */
+const PATH = [/Historic sites|المواقع الأثرية/, /Erbil province|محافظة أربيل/, /Erbil Citadel|قلعة أربيل/];
+
 export const tests = {
   async 'search for a place by name in English and in Arabic'({ browser, base, screen }) {
     for (const [language, text, name, shot] of [
@@ -114,5 +117,68 @@ export const tests = {
     await screen(page, 'favorites-ckb');
     assert.deepEqual(errors, []);
     await context.close();
+  },
+  async 'a special-places path down to an article whose sound plays'({ browser, base, screen }) {
+    for (const [language, shot] of [
+      ['english', 'en'],
+      ['arabic', 'ar'],
+    ]) {
+      const { context, page, errors } = await open(browser, base, { language });
+      await page.waitForFunction(() => {
+        try {
+          window.__zelvarinOpenSpecialPlaces('tourism');
+          return true;
+        } catch {
+          return false;
+        }
+      });
+      for (let depth = 1; depth <= 3; depth++) {
+        const level = routePage(page, 'SpecialPlaceCategoryScreen');
+        const row = level
+          .getByTestId('special-row')
+          .filter({ hasText: PATH[depth - 1] })
+          .first();
+        await row.waitFor({ timeout: 15_000 });
+        assert.match(await row.innerText(), /^\d+- /);
+        await screen(page, `special-level-${depth}-${shot}`);
+        await row.click();
+        // The level beneath is hidden once the new page has come in.
+        await page.waitForFunction(
+          (n) =>
+            document.querySelectorAll('#page-SpecialPlaceCategoryScreen.ion-page-hidden').length === n &&
+            (n < 3 || document.querySelector('#page-SpecialPlaceInfoScreen:not(.ion-page-hidden)') !== null),
+          depth,
+          { timeout: 15_000 },
+        );
+      }
+      const article = routePage(page, 'SpecialPlaceInfoScreen');
+      await article.getByTestId('special-article').waitFor({ timeout: 15_000 });
+      await screen(page, `special-article-${shot}`);
+      const sound = article.getByTestId('sound-button');
+      if (language === 'english') {
+        await sound.click();
+        await page.waitForFunction(
+          () =>
+            document.querySelector('[data-testid=sound-button]')?.getAttribute('data-state') === 'playing',
+          null,
+          { timeout: 10_000 },
+        );
+        await sound.click();
+        await page.waitForFunction(
+          () => document.querySelector('[data-testid=sound-button]')?.getAttribute('data-state') === 'paused',
+        );
+        await sound.click();
+        await page.waitForFunction(
+          () =>
+            document.querySelector('[data-testid=sound-button]')?.getAttribute('data-state') === 'playing',
+        );
+        // Leaving the article stops its sound.
+        await page.goBack();
+        await routePage(page, 'SpecialPlaceCategoryScreen').waitFor();
+        await page.waitForFunction(() => document.querySelector('[data-testid=sound-button]') === null);
+      }
+      assert.deepEqual(errors, []);
+      await context.close();
+    }
   },
 };

@@ -1,5 +1,6 @@
 import { CategoryItem } from '@/app/models/category/CategoryItem';
 import { PlaceDetailArgs } from '@/app/models/navigation/PlaceDetailArgs';
+import { SpecialPlaceCategoryArgs } from '@/app/models/navigation/SpecialPlaceCategoryArgs';
 import { PlaceItem } from '@/app/models/place/PlaceItem';
 
 import { rootNavigator } from './rootNavigator';
@@ -7,9 +8,13 @@ import { rootNavigator } from './rootNavigator';
 /** Opens a place page by its category and place ids, as a place list would. */
 export type OpenPlaceHook = (categoryId: string, placeId: string, hasProducts?: boolean) => void;
 
+/** Opens the first level of a special-place category, as the sub-categories' banner would. */
+export type OpenSpecialPlacesHook = (categoryId: string) => void;
+
 declare global {
   interface Window {
     __zelvarinOpenPlace?: OpenPlaceHook;
+    __zelvarinOpenSpecialPlaces?: OpenSpecialPlacesHook;
   }
 }
 
@@ -25,8 +30,18 @@ export function exposePlaceDevHook(target: Window = window): () => void {
     });
     rootNavigator.get().push('PlaceDetailScreen', { placeDetailArgs });
   };
+  const special: OpenSpecialPlacesHook = (categoryId) => {
+    const categoryArgs = new SpecialPlaceCategoryArgs({
+      categoryIds: [categoryId],
+      sponsor: null,
+      rawCategoryReference: null,
+    });
+    rootNavigator.get().push('SpecialPlaceCategoryScreen', { categoryArgs });
+  };
   target.__zelvarinOpenPlace = hook;
+  target.__zelvarinOpenSpecialPlaces = special;
   return () => {
     if (target.__zelvarinOpenPlace === hook) delete target.__zelvarinOpenPlace;
+    if (target.__zelvarinOpenSpecialPlaces === special) delete target.__zelvarinOpenSpecialPlaces;
   };
 }

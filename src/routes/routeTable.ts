@@ -160,14 +160,20 @@ export const routes: RouteTable = {
     path: '/special-place-category',
     guarded: true,
     fields: [arg('categoryArgs')],
-    screen: lazyScreen(() => import('@/screens/special-places/placeholders'), 'SpecialPlaceCategoryScreen'),
+    screen: lazyScreen(
+      () => import('@/screens/special-places/SpecialPlaceCategoryScreen'),
+      'SpecialPlaceCategoryScreen',
+    ),
   },
   SpecialPlaceInfoScreen: {
     name: 'SpecialPlaceInfoScreen',
     path: '/special-place-info',
     guarded: true,
     fields: [{ name: 'placeInfoArgs', text: { kind: 'pair' } }],
-    screen: lazyScreen(() => import('@/screens/special-places/placeholders'), 'SpecialPlaceInfoScreen'),
+    screen: lazyScreen(
+      () => import('@/screens/special-places/SpecialPlaceInfoScreen'),
+      'SpecialPlaceInfoScreen',
+    ),
   },
   SponsorDetailScreen: {
     name: 'SponsorDetailScreen',

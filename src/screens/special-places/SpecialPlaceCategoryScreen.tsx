@@ -1,0 +1,128 @@
+import './special-places.css';
+
+import { IonContent, IonPage } from '@ionic/react';
+import { useRef } from 'react';
+
+import type { SpecialPlaceCategoryInfoItem } from '@/app/models/category/SpecialPlaceCategoryInfoItem';
+import { SponsorDetailArgs } from '@/app/models/navigation/SponsorDetailArgs';
+import { S } from '@/generated/S';
+import { useNotifier } from '@/hooks/useNotifier';
+import { useProvided } from '@/hooks/useProvided';
+import type { ScreenProps } from '@/routes/RouteArgs';
+import { useAppNavigator } from '@/routes/useAppNavigator';
+import { ResultView } from '@/screens/kit/ResultView';
+import { CustomColorfulSafeArea } from '@/widgets/app-bars/CustomColorfulSafeArea';
+import { ZelvarinSliderAppBar } from '@/widgets/app-bars/ZelvarinSliderAppBar';
+import { createRowProvider } from '@/widgets/lists/RowProvider';
+import { SmallCircularLoadingIndicator } from '@/widgets/loading/SmallCircularLoadingIndicator';
+import { SourceErrorMessage } from '@/widgets/messages/SourceErrorMessage';
+import { DataSourceBuilder } from '@/widgets/paged/DataSourceBuilder';
+import { DataSourceErrorBuilder } from '@/widgets/paged/DataSourceErrorBuilder';
+import { SliverListBuilder } from '@/widgets/paged/SliverListBuilder';
+import { SliverPaginationView } from '@/widgets/paged/SliverPaginationView';
+import { useContentScrollController } from '@/widgets/scroll/useContentScrollController';
+
+import { nextOfEntry, numberedName, specialPlaceCategoryInfoProvider } from './SpecialPlaceNotifiers';
+
+const HEADER_HEIGHT_FACTOR = 0.35;
+
+interface Row {
+  readonly index: number;
+  readonly entry: SpecialPlaceCategoryInfoItem | null;
+  readonly open: (entry: SpecialPlaceCategoryInfoItem) => void;
+}
+
+const entryRow = createRowProvider<Row>('placeCategoryItemProvider');
+
+function EntryRow() {
+  const row = entryRow.use();
+  if (row?.entry == null) {
+    return (
+      <div className="special-row__loading">
+        <SmallCircularLoadingIndicator />
+      </div>
+    );
+  }
+  const entry = row.entry;
+  return (
+    <button type="button" className="special-row" data-testid="special-row" onClick={() => row.open(entry)}>
+      <bdi dir="auto">{numberedName(row.index, entry)}</bdi>
+    </button>
+  );
+}
+
+/** One level of a special-place category: numbered entries under the sponsor's pictures. */
+export function SpecialPlaceCategoryScreen({ args }: ScreenProps<'SpecialPlaceCategoryScreen'>) {
+  const categoryArgs = args.categoryArgs;
+  const holder = useProvided(specialPlaceCategoryInfoProvider, categoryArgs);
+  const result = useNotifier(holder);
+  const navigator = useAppNavigator();
+  const content = useRef<HTMLIonContentElement>(null);
+  const scroll = useContentScrollController(content);
+  const sponsor = categoryArgs.sponsor;
+  const openSponsor = () =>
+    navigator.push('SponsorDetailScreen', {
+      detailArgs: new SponsorDetailArgs({
+        categoryId: categoryArgs.categoryIds?.[0] ?? null,
+        categorySponsor: sponsor,
+        categorySponsorReference: null,
+        useCustomReference: false,
+      }),
+    });
+  const open = (entry: SpecialPlaceCategoryInfoItem) => {
+    const next = nextOfEntry(categoryArgs, entry);
+    if (next.kind === 'article')
+      navigator.push('SpecialPlaceInfoScreen', { placeInfoArgs: next.placeInfoArgs });
+    else navigator.push('SpecialPlaceCategoryScreen', { categoryArgs: next.categoryArgs });
+  };
+  return (
+    <IonPage id="page-SpecialPlaceCategoryScreen">
+      <IonContent ref={content} className="special-page">
+        <CustomColorfulSafeArea color="var(--z-brand)">
+          <ZelvarinSliderAppBar
+            controller={scroll}
+            expandedHeight={Math.round(HEADER_HEIGHT_FACTOR * window.innerHeight)}
+            pictures={sponsor?.images ?? []}
+            pictureAlt={sponsor?.name ?? ''}
+            onTap={sponsor ? openSponsor : undefined}
+            title={S.current.zelvarin}
+          />
+          <ResultView state={{ result }} isEmpty={() => false} onRetry={() => holder.retryLastError()}>
+            {() => {
+              const source = holder.source;
+              if (source === null) return null;
+              return (
+                <SliverPaginationView getSource={() => source}>
+                  <DataSourceBuilder
+                    source={source}
+                    builder={(items, isLoading, hasError) => (
+                      <SliverListBuilder
+                        items={items}
+                        isLoading={isLoading}
+                        hasError={hasError}
+                        showError={false}
+                        padding={{ top: 8, bottom: 16, start: 12, end: 12 }}
+                        provideValue={(index, entry) => entryRow.override({ index, entry, open })}
+                        itemType={<EntryRow />}
+                      />
+                    )}
+                  />
+                  <DataSourceErrorBuilder
+                    source={source}
+                    errorBuilder={(count) => (
+                      <SourceErrorMessage
+                        message={S.current.failedMsg}
+                        onRetry={() => holder.retryLastError()}
+                        hasItemsAbove={count > 0}
+                      />
+                    )}
+                  />
+                </SliverPaginationView>
+              );
+            }}
+          </ResultView>
+        </CustomColorfulSafeArea>
+      </IonContent>
+    </IonPage>
+  );
+}
