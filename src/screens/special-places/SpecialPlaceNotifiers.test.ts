@@ -6,7 +6,7 @@ import { Data } from '@/app/models/result/Result';
 import { FireKeys } from '@/app/repo/FireKeys';
 import { PlacesInfoRepo } from '@/app/repo/PlacesInfoRepo';
 import { locator } from '@/di/locator';
-import { startTestBackend,type TestBackend } from '@/screens/kit/testing/screenHarness';
+import { startTestBackend, type TestBackend } from '@/screens/kit/testing/screenHarness';
 import type { AudioPlayer, AudioPlayerState } from '@/widgets/view-state/AudioPlayer';
 
 import { pressSound } from './SpecialPlaceInfoScreen';
