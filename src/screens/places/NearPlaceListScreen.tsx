@@ -15,7 +15,7 @@ import { ErrorMessage } from '@/widgets/messages/ErrorMessage';
 import { NearPlaceRow } from './NearPlaceRow';
 import { nearKey, nearPlacesProvider } from './NearPlacesNotifier';
 import { placeItemProvider } from './PlaceTile';
-import { headerHeight, SponsorHeader } from './SponsorHeader';
+import { SponsorHeader, SponsorHeaderPending } from './SponsorHeader';
 import { usePlaceStream } from './usePlaceStream';
 
 function LiveRows({
@@ -69,19 +69,13 @@ export function NearPlaceListScreen({ args }: ScreenProps<'NearPlaceListScreen'>
         <LiveRows stream={model.placeDataSourceStream} onRetry={() => holder.reload()} onOpen={openPlace} />
       </>
     );
-  } else if (result.kind === 'loading') {
-    body = (
-      <>
-        <SponsorHeader categoryId={categoryId} sponsor={undefined} />
-        <ResultLoading />
-      </>
-    );
   } else {
     body = (
-      <div data-testid="error">
-        <SponsorHeader categoryId={categoryId} sponsor={null} error />
-        <ErrorMessage height={headerHeight()} onRetry={() => holder.reload()} />
-      </div>
+      <SponsorHeaderPending
+        categoryId={categoryId}
+        loading={result.kind === 'loading'}
+        onRetry={() => holder.reload()}
+      />
     );
   }
   return (

@@ -10,8 +10,6 @@ import { S } from '@/generated/S';
 import { useHolder } from '@/hooks/useHolder';
 import type { ScreenProps } from '@/routes/RouteArgs';
 import { useAppNavigator } from '@/routes/useAppNavigator';
-import { ResultLoading } from '@/screens/kit/ResultView';
-import { ErrorMessage } from '@/widgets/messages/ErrorMessage';
 import { SourceErrorMessage } from '@/widgets/messages/SourceErrorMessage';
 import { DataSourceBuilder } from '@/widgets/paged/DataSourceBuilder';
 import { DataSourceErrorBuilder } from '@/widgets/paged/DataSourceErrorBuilder';
@@ -21,7 +19,7 @@ import { SliverPaginationView } from '@/widgets/paged/SliverPaginationView';
 import { PlaceButtonsBar } from './PlaceButtonsBar';
 import { placesProvider } from './PlacesNotifier';
 import { placeItemProvider, PlaceTile } from './PlaceTile';
-import { headerHeight, SponsorHeader } from './SponsorHeader';
+import { SponsorHeader, SponsorHeaderPending } from './SponsorHeader';
 
 /** A category's places as a paged grid under its sponsor, with its near places and map one tap away. */
 export function PlaceListScreen({ args }: ScreenProps<'PlaceListScreen'>) {
@@ -68,19 +66,13 @@ export function PlaceListScreen({ args }: ScreenProps<'PlaceListScreen'>) {
         <div className="places-end" />
       </SliverPaginationView>
     );
-  } else if (result.kind === 'loading') {
-    body = (
-      <>
-        <SponsorHeader categoryId={categoryId} sponsor={undefined} />
-        <ResultLoading />
-      </>
-    );
   } else {
     body = (
-      <div data-testid="error">
-        <SponsorHeader categoryId={categoryId} sponsor={null} error />
-        <ErrorMessage height={headerHeight()} onRetry={() => holder.reload()} />
-      </div>
+      <SponsorHeaderPending
+        categoryId={categoryId}
+        loading={result.kind === 'loading'}
+        onRetry={() => holder.reload()}
+      />
     );
   }
   return (

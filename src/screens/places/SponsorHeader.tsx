@@ -2,7 +2,9 @@ import { SponsorDetailArgs } from '@/app/models/navigation/SponsorDetailArgs';
 import type { CategorySponsor } from '@/app/models/sponsor/CategorySponsor';
 import { S } from '@/generated/S';
 import { useAppNavigator } from '@/routes/useAppNavigator';
+import { ResultLoading } from '@/screens/kit/ResultView';
 import { ZelvarinSliderAppBar } from '@/widgets/app-bars/ZelvarinSliderAppBar';
+import { ErrorMessage } from '@/widgets/messages/ErrorMessage';
 import type { ScrollController } from '@/widgets/scroll/ScrollController';
 
 /** The header of a category's lists is this share of the screen height. */
@@ -41,5 +43,31 @@ export function SponsorHeader({ categoryId, sponsor, error = false, controller }
       title={S.current.zelvarin}
       error={plain}
     />
+  );
+}
+
+/** The header's place while the list's first read runs, or after it failed (with its retry). */
+export function SponsorHeaderPending({
+  categoryId,
+  loading,
+  onRetry,
+}: {
+  categoryId: string;
+  loading: boolean;
+  onRetry: () => void;
+}) {
+  if (loading) {
+    return (
+      <>
+        <SponsorHeader categoryId={categoryId} sponsor={undefined} />
+        <ResultLoading />
+      </>
+    );
+  }
+  return (
+    <div data-testid="error">
+      <SponsorHeader categoryId={categoryId} sponsor={null} error />
+      <ErrorMessage height={headerHeight()} onRetry={onRetry} />
+    </div>
   );
 }
