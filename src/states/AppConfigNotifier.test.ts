@@ -13,6 +13,7 @@ import { S } from '@/generated/S';
 import { AppConfigEffects } from './AppConfigEffects';
 import { APP_CONFIG_KEY, AppConfigNotifier } from './AppConfigNotifier';
 import { languageAndCityOf } from './languageAndCity';
+import { onSignOut } from './signOutHooks';
 
 const withCity = (id: string): AppConfig => {
   const base = AppConfig.defaultData();
@@ -189,6 +190,23 @@ describe('AppConfigNotifier', () => {
     ]);
     expect([saved?.userConfig.gender, saved?.language.kind]).toEqual([1, 'sorani']);
     expect(effects.signOutUser).toHaveBeenCalledOnce();
+  });
+
+  it('clears per-user form state on sign-out, even when a clear function or the sign-out fails', async () => {
+    const n = AppConfigNotifier.load(await dataSource(signedIn('u1')));
+    effects.signOutUser.mockRejectedValueOnce(new Error('offline'));
+    const cleared: string[] = [];
+    const leave = [
+      onSignOut(() => {
+        throw new Error('broken form');
+      }),
+      onSignOut(() => cleared.push('meter')),
+    ];
+    await n.userLoggedOut();
+    leave.forEach((l) => l());
+    await n.userLoggedOut();
+    expect(cleared).toEqual(['meter']);
+    expect(n.state.userConfig.userUid).toBe('');
   });
 
   it('publishes every assignment to its listeners until they stop', () => {

@@ -9,6 +9,7 @@ import { locator } from '@/di/locator';
 import { S } from '@/generated/S';
 
 import { AppConfigEffects } from './AppConfigEffects';
+import { runSignOutHooks } from './signOutHooks';
 
 /** The preference key of the saved configuration. */
 export const APP_CONFIG_KEY = 'a1';
@@ -153,6 +154,7 @@ export class AppConfigNotifier extends StateNotifier<AppConfig> {
     } catch (e) {
       logger.e('sign out failed', e, stackOf(e));
     }
+    runSignOutHooks();
     this.state = this.state.copyWith({
       userConfig: this.state.userConfig.copyWith({
         userUid: '',
