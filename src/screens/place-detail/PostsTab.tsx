@@ -1,15 +1,12 @@
 import type { ZelvarinPaginationDataSource } from '@/app/data-source/pagination/ZelvarinPaginationDataSource';
 import type { PostItem } from '@/app/models/post/PostItem';
-import { S } from '@/generated/S';
 import { useAppNavigator } from '@/routes/useAppNavigator';
 import { ImageTimings } from '@/widgets/images/ImageTimings';
 import { LocalImageLayer } from '@/widgets/images/LocalImageLayer';
 import { NetworkImage } from '@/widgets/images/NetworkImage';
 import { createRowProvider } from '@/widgets/lists/RowProvider';
 import { CircularLoadingIndicator } from '@/widgets/loading/CircularLoadingIndicator';
-import { SourceErrorMessage } from '@/widgets/messages/SourceErrorMessage';
-import { DataSourceBuilder } from '@/widgets/paged/DataSourceBuilder';
-import { SliverListBuilder } from '@/widgets/paged/SliverListBuilder';
+import { PagedListBody } from '@/widgets/paged/PagedListBody';
 
 import type { PlaceDetailNotifier } from './PlaceDetailNotifier';
 
@@ -60,26 +57,10 @@ export function PostsTab({
   source: ZelvarinPaginationDataSource<PostItem>;
 }) {
   return (
-    <DataSourceBuilder
+    <PagedListBody
       source={source}
-      builder={(items, isLoading, hasError) => (
-        <SliverListBuilder
-          items={items}
-          isLoading={isLoading}
-          hasError={hasError}
-          showError
-          padding={{ top: 12, start: 12, end: 12 }}
-          errorBuilder={(above) => (
-            <SourceErrorMessage
-              message={S.current.failedMsg}
-              onRetry={() => source.reloadAgain()}
-              hasItemsAbove={above}
-            />
-          )}
-          provideValue={(_, item) => postRow.override(item)}
-          itemType={<PostItemView holder={holder} />}
-        />
-      )}
+      provideValue={(_, item) => postRow.override(item)}
+      itemType={<PostItemView holder={holder} />}
     />
   );
 }

@@ -7,9 +7,7 @@ import { useAppNavigator } from '@/routes/useAppNavigator';
 import { PlaceProductImage } from '@/widgets/images/PlaceProductImage';
 import { createRowProvider } from '@/widgets/lists/RowProvider';
 import { CircularLoadingIndicator } from '@/widgets/loading/CircularLoadingIndicator';
-import { SourceErrorMessage } from '@/widgets/messages/SourceErrorMessage';
-import { DataSourceBuilder } from '@/widgets/paged/DataSourceBuilder';
-import { SliverListBuilder } from '@/widgets/paged/SliverListBuilder';
+import { PagedListBody } from '@/widgets/paged/PagedListBody';
 
 import type { PlaceDetailNotifier } from './PlaceDetailNotifier';
 import { ScrollRegion } from './ScrollRegion';
@@ -84,26 +82,10 @@ export function ProductTab({
   source: ZelvarinPaginationDataSource<IntroProductItem>;
 }) {
   return (
-    <DataSourceBuilder
+    <PagedListBody
       source={source}
-      builder={(items, isLoading, hasError) => (
-        <SliverListBuilder
-          items={items}
-          isLoading={isLoading}
-          hasError={hasError}
-          showError
-          padding={{ top: 12, start: 12, end: 12 }}
-          errorBuilder={(above) => (
-            <SourceErrorMessage
-              message={S.current.failedMsg}
-              onRetry={() => source.reloadAgain()}
-              hasItemsAbove={above}
-            />
-          )}
-          provideValue={(_, item) => groupRow.override(item)}
-          itemType={<IntroProductItemView holder={holder} />}
-        />
-      )}
+      provideValue={(_, item) => groupRow.override(item)}
+      itemType={<IntroProductItemView holder={holder} />}
     />
   );
 }

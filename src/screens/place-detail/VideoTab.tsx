@@ -3,15 +3,12 @@ import { playCircle } from 'ionicons/icons';
 
 import type { ZelvarinPaginationDataSource } from '@/app/data-source/pagination/ZelvarinPaginationDataSource';
 import type { VideoItem } from '@/app/models/video/VideoItem';
-import { S } from '@/generated/S';
 import { useAppNavigator } from '@/routes/useAppNavigator';
 import { ImageTimings } from '@/widgets/images/ImageTimings';
 import { NetworkImage } from '@/widgets/images/NetworkImage';
 import { createRowProvider } from '@/widgets/lists/RowProvider';
 import { CircularLoadingIndicator } from '@/widgets/loading/CircularLoadingIndicator';
-import { SourceErrorMessage } from '@/widgets/messages/SourceErrorMessage';
-import { DataSourceBuilder } from '@/widgets/paged/DataSourceBuilder';
-import { SliverListBuilder } from '@/widgets/paged/SliverListBuilder';
+import { PagedListBody } from '@/widgets/paged/PagedListBody';
 
 const videoRow = createRowProvider<VideoItem>('videoItemProvider');
 
@@ -65,26 +62,10 @@ function VideoItemView() {
 /** The place's videos; a card opens the YouTube player or the network player. */
 export function VideoTab({ source }: { source: ZelvarinPaginationDataSource<VideoItem> }) {
   return (
-    <DataSourceBuilder
+    <PagedListBody
       source={source}
-      builder={(items, isLoading, hasError) => (
-        <SliverListBuilder
-          items={items}
-          isLoading={isLoading}
-          hasError={hasError}
-          showError
-          padding={{ top: 12, start: 12, end: 12 }}
-          errorBuilder={(above) => (
-            <SourceErrorMessage
-              message={S.current.failedMsg}
-              onRetry={() => source.reloadAgain()}
-              hasItemsAbove={above}
-            />
-          )}
-          provideValue={(_, item) => videoRow.override(item)}
-          itemType={<VideoItemView />}
-        />
-      )}
+      provideValue={(_, item) => videoRow.override(item)}
+      itemType={<VideoItemView />}
     />
   );
 }
