@@ -4,25 +4,10 @@ import { PlaceArgs } from '@/app/models/navigation/PlaceArgs';
 import { locator } from '@/di/locator';
 import { AuthUserSourceToken } from '@/di/ServiceTokens';
 
-import { AppNavigator, matchRoute, type PageStack } from './AppNavigator';
+import { AppNavigator, matchRoute } from './AppNavigator';
 import { AuthGuard } from './AuthGuard';
 import { RouteArgsStore } from './RouteArgsStore';
-
-class FakeStack implements PageStack {
-  readonly pages: string[] = ['/'];
-  push(url: string): void {
-    this.pages.push(url);
-  }
-  root(url: string): void {
-    this.pages.splice(0, this.pages.length, url);
-  }
-  back(): void {
-    if (this.pages.length > 1) this.pages.pop();
-  }
-  canGoBack(): boolean {
-    return this.pages.length > 1;
-  }
-}
+import { RecordingPageStack } from './testing/RecordingPageStack';
 
 const category = new CategoryItem({ id: 'food', name: 'Food', image: '', hasSubCat: false });
 const placeArgs = new PlaceArgs({ category, type: 'list' });
@@ -34,7 +19,7 @@ function setup({ savedUid, authUid }: { savedUid: string; authUid: string | null
   const config = AppConfig.defaultData().copyWith({
     userConfig: AppConfig.defaultData().userConfig.copyWith({ userUid: savedUid }),
   });
-  const stack = new FakeStack();
+  const stack = new RecordingPageStack();
   const navigator = new AppNavigator(stack, new AuthGuard(() => config), new RouteArgsStore('t'));
   return { stack, navigator };
 }

@@ -6,8 +6,8 @@ import { AuthUserSourceToken } from '@/di/ServiceTokens';
 import { AppNavigator } from '@/routes/AppNavigator';
 import { AuthGuard } from '@/routes/AuthGuard';
 import { RouteArgsStore } from '@/routes/RouteArgsStore';
+import { RecordingPageStack } from '@/routes/testing/RecordingPageStack';
 import { AppNavigatorContext } from '@/routes/useAppNavigator';
-import { FakeStack } from '@/screens/home/testing/homeRig';
 
 import { SPLASH_MS, splashClock } from './splashClock';
 import { SplashScreen } from './SplashScreen';
@@ -26,7 +26,7 @@ function shownSplash({ signedIn }: { signedIn: boolean }) {
   locator.registerSingleton(AuthUserSourceToken, { currentUser: () => (signedIn ? { uid: 'u1' } : null) });
   const base = AppConfig.defaultData();
   const config = base.copyWith({ userConfig: base.userConfig.copyWith({ userUid: 'u1' }) });
-  const stack = new FakeStack();
+  const stack = new RecordingPageStack('/home');
   stack.root('/');
   stack.push('/notification');
   const navigator = new AppNavigator(stack, new AuthGuard(() => config), new RouteArgsStore('t'));

@@ -13,33 +13,14 @@ import { CategoryRepo } from '@/app/repo/CategoryRepo';
 import { AnalyticsService } from '@/custom/analytics/AnalyticsService';
 import { locator } from '@/di/locator';
 import { AuthUserSourceToken } from '@/di/ServiceTokens';
-import { AppNavigator, type PageStack } from '@/routes/AppNavigator';
+import { AppNavigator } from '@/routes/AppNavigator';
 import { AuthGuard } from '@/routes/AuthGuard';
 import { RouteArgsStore } from '@/routes/RouteArgsStore';
+import { RecordingPageStack } from '@/routes/testing/RecordingPageStack';
 import { AppNavigatorContext } from '@/routes/useAppNavigator';
 import { AppConfigNotifier } from '@/states/AppConfigNotifier';
 
 import { homeTabNotifierProvider } from '../HomeTabNotifier';
-
-/** The page stack as a list of addresses. */
-export class FakeStack implements PageStack {
-  readonly pages: string[] = ['/home'];
-  push(url: string): void {
-    this.pages.push(url);
-  }
-  root(url: string): void {
-    this.pages.splice(0, this.pages.length, url);
-  }
-  back(): void {
-    if (this.pages.length > 1) this.pages.pop();
-  }
-  canGoBack(): boolean {
-    return this.pages.length > 1;
-  }
-  get top(): string {
-    return this.pages.at(-1) ?? '';
-  }
-}
 
 export const food = new CategoryItem({ id: 'food', name: 'Food', image: '', hasSubCat: true });
 export const hotels = new CategoryItem({ id: 'hotels', name: 'Hotels', image: '', hasSubCat: false });
@@ -70,7 +51,7 @@ export function modelWith({
 }
 
 export interface HomeRig {
-  readonly stack: FakeStack;
+  readonly stack: RecordingPageStack;
   readonly navigator: AppNavigator;
   readonly config: AppConfigNotifier;
   readonly reports: string[];
@@ -107,7 +88,7 @@ export async function homeRig(): Promise<HomeRig> {
   };
   locator.registerSingleton(CategoryRepo, repo as unknown as CategoryRepo);
   homeTabNotifierProvider.reset();
-  const stack = new FakeStack();
+  const stack = new RecordingPageStack('/home');
   const navigator = new AppNavigator(stack, new AuthGuard(() => config.state), new RouteArgsStore('t'));
   return {
     stack,

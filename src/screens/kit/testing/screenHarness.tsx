@@ -23,8 +23,9 @@ import { ManualConnectivity } from '@/platform/network/ManualConnectivity';
 import { MemoryKeyValueStore } from '@/platform/preferences/MemoryKeyValueStore';
 import { Preferences } from '@/platform/preferences/Preferences';
 import { MemorySqlDatabase } from '@/platform/sql/MemorySqlDatabase';
-import { AppNavigator, type PageStack } from '@/routes/AppNavigator';
+import { AppNavigator } from '@/routes/AppNavigator';
 import { AuthGuard } from '@/routes/AuthGuard';
+import { RecordingPageStack } from '@/routes/testing/RecordingPageStack';
 import { AppNavigatorContext } from '@/routes/useAppNavigator';
 import { APP_CONFIG_KEY, AppConfigNotifier } from '@/states/AppConfigNotifier';
 import { appConfigStateProvider } from '@/states/appConfigStateProvider';
@@ -123,23 +124,6 @@ export async function startTestBackend(options: TestBackendOptions = {}): Promis
       locator.reset();
     },
   };
-}
-
-/** The pages a screen opened, as addresses; the first is where the test started. */
-export class RecordingPageStack implements PageStack {
-  readonly pages: string[] = ['/'];
-  push(url: string): void {
-    this.pages.push(url);
-  }
-  root(url: string): void {
-    this.pages.splice(0, this.pages.length, url);
-  }
-  back(): void {
-    if (this.pages.length > 1) this.pages.pop();
-  }
-  canGoBack(): boolean {
-    return this.pages.length > 1;
-  }
 }
 
 export interface ScreenHarness extends TestBackend {
