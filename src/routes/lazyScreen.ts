@@ -17,10 +17,12 @@ export function lazyScreen<N extends RouteName>(
   load: () => Promise<{ readonly [K in N]: ComponentType<ScreenProps<N>> }>,
   name: N,
 ): LazyScreen<N> {
-  let loading: Promise<{ default: ComponentType<ScreenProps<N>> }> | null = null;
+  type Loaded = { default: ComponentType<ScreenProps<N>> };
+  let loading: Promise<Loaded> | null = null;
+  let loaded: Loaded | null = null;
   const loadOnce = () => {
     loading ??= load().then(
-      (m) => ({ default: m[name] }),
+      (m) => (loaded = { default: m[name] }),
       (e: unknown) => {
         // A chunk that failed (offline) may load at the next try.
         loading = null;
@@ -29,8 +31,16 @@ export function lazyScreen<N extends RouteName>(
     );
     return loading;
   };
+  // A screen already fetched (preloaded) is handed over at once: a promise would make the first
+  // render wait, and React then holds the page back for its fallback's 300 ms minimum.
+  const ready = (): Promise<Loaded> => {
+    const value = loaded;
+    if (value === null) return loadOnce();
+    // React reads a thenable that answers inside `then` without suspending.
+    return { then: (onLoaded: (v: Loaded) => unknown) => void onLoaded(value) } as unknown as Promise<Loaded>;
+  };
   return {
-    Component: lazy(loadOnce),
+    Component: lazy(ready),
     preload: () => void loadOnce().catch(() => undefined),
   };
 }
