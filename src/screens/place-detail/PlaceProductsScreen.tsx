@@ -2,7 +2,6 @@ import './place-detail.css';
 
 import type { ProductItem } from '@/app/models/post/ProductItem';
 import { StringXX } from '@/ext/DoubleXX';
-import { S } from '@/generated/S';
 import { useNotifier } from '@/hooks/useNotifier';
 import { useProvided } from '@/hooks/useProvided';
 import type { ScreenProps } from '@/routes/RouteArgs';
@@ -11,11 +10,10 @@ import { PlaceProductImage } from '@/widgets/images/PlaceProductImage';
 import { useScreenWidth } from '@/widgets/layout/useScreenWidth';
 import { createRowProvider } from '@/widgets/lists/RowProvider';
 import { CircularLoadingIndicator } from '@/widgets/loading/CircularLoadingIndicator';
-import { SourceErrorMessage } from '@/widgets/messages/SourceErrorMessage';
 import { DataSourceBuilder } from '@/widgets/paged/DataSourceBuilder';
-import { DataSourceErrorBuilder } from '@/widgets/paged/DataSourceErrorBuilder';
 import { SliverGridBuilder } from '@/widgets/paged/SliverGridBuilder';
 import { SliverPaginationView } from '@/widgets/paged/SliverPaginationView';
+import { SourceFailedRow } from '@/widgets/paged/SourceFailedRow';
 
 import { productsProvider } from './PlaceProductsSource';
 import { productGridColumns } from './productGridColumns';
@@ -70,16 +68,7 @@ export function PlaceProductsScreen({ args }: ScreenProps<'PlaceProductsScreen'>
               />
             )}
           />
-          <DataSourceErrorBuilder
-            source={source}
-            errorBuilder={(count) => (
-              <SourceErrorMessage
-                message={S.current.failedMsg}
-                onRetry={() => holder.refresh()}
-                hasItemsAbove={count > 0}
-              />
-            )}
-          />
+          <SourceFailedRow source={source} onRetry={() => holder.refresh()} />
         </SliverPaginationView>
       </ScrollRegion>
     </ScreenFrame>

@@ -6,15 +6,13 @@ import { PlaceDetailArgs } from '@/app/models/navigation/PlaceDetailArgs';
 import { PlaceType } from '@/app/models/navigation/PlaceType';
 import type { PlaceItem } from '@/app/models/place/PlaceItem';
 import { PlaceModelList } from '@/app/models/screen/PlaceModel';
-import { S } from '@/generated/S';
 import { useHolder } from '@/hooks/useHolder';
 import type { ScreenProps } from '@/routes/RouteArgs';
 import { useAppNavigator } from '@/routes/useAppNavigator';
-import { SourceErrorMessage } from '@/widgets/messages/SourceErrorMessage';
 import { DataSourceBuilder } from '@/widgets/paged/DataSourceBuilder';
-import { DataSourceErrorBuilder } from '@/widgets/paged/DataSourceErrorBuilder';
 import { SliverGridBuilder } from '@/widgets/paged/SliverGridBuilder';
 import { SliverPaginationView } from '@/widgets/paged/SliverPaginationView';
+import { SourceFailedRow } from '@/widgets/paged/SourceFailedRow';
 
 import { PlaceButtonsBar } from './PlaceButtonsBar';
 import { placesProvider } from './PlacesNotifier';
@@ -53,16 +51,7 @@ export function PlaceListScreen({ args }: ScreenProps<'PlaceListScreen'>) {
             )}
           />
         </div>
-        <DataSourceErrorBuilder
-          source={source}
-          errorBuilder={(count) => (
-            <SourceErrorMessage
-              message={S.current.failedMsg}
-              onRetry={() => source.reloadAgain()}
-              hasItemsAbove={count > 0}
-            />
-          )}
-        />
+        <SourceFailedRow source={source} />
         <div className="places-end" />
       </SliverPaginationView>
     );

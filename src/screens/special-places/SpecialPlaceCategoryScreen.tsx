@@ -15,11 +15,10 @@ import { CustomColorfulSafeArea } from '@/widgets/app-bars/CustomColorfulSafeAre
 import { ZelvarinSliderAppBar } from '@/widgets/app-bars/ZelvarinSliderAppBar';
 import { createRowProvider } from '@/widgets/lists/RowProvider';
 import { SmallCircularLoadingIndicator } from '@/widgets/loading/SmallCircularLoadingIndicator';
-import { SourceErrorMessage } from '@/widgets/messages/SourceErrorMessage';
 import { DataSourceBuilder } from '@/widgets/paged/DataSourceBuilder';
-import { DataSourceErrorBuilder } from '@/widgets/paged/DataSourceErrorBuilder';
 import { SliverListBuilder } from '@/widgets/paged/SliverListBuilder';
 import { SliverPaginationView } from '@/widgets/paged/SliverPaginationView';
+import { SourceFailedRow } from '@/widgets/paged/SourceFailedRow';
 import { useContentScrollController } from '@/widgets/scroll/useContentScrollController';
 
 import { nextOfEntry, numberedName, specialPlaceCategoryInfoProvider } from './SpecialPlaceNotifiers';
@@ -107,16 +106,7 @@ export function SpecialPlaceCategoryScreen({ args }: ScreenProps<'SpecialPlaceCa
                       />
                     )}
                   />
-                  <DataSourceErrorBuilder
-                    source={source}
-                    errorBuilder={(count) => (
-                      <SourceErrorMessage
-                        message={S.current.failedMsg}
-                        onRetry={() => holder.retryLastError()}
-                        hasItemsAbove={count > 0}
-                      />
-                    )}
-                  />
+                  <SourceFailedRow source={source} onRetry={() => holder.retryLastError()} />
                 </SliverPaginationView>
               );
             }}
