@@ -34,12 +34,16 @@ export const rootNavigator = {
 
   /** What notification routing pushes through. */
   forNotifications(): NotificationNavigator {
-    return {
-      push: (name, args) => {
-        const navigator = rootNavigator.get();
-        // The notification routes' argument types are those of the route table (checked above).
-        (navigator.push as (n: string, ...a: unknown[]) => void)(name, ...(args === undefined ? [] : [args]));
-      },
-    };
+    return { push: (name, args) => notificationNavigatorOf(rootNavigator.get()).push(name, args) };
   },
 };
+
+/** Notification routing through `navigator` (a screen's own, for the items of a list). */
+export function notificationNavigatorOf(navigator: AppNavigator): NotificationNavigator {
+  return {
+    push: (name, args) => {
+      // The notification routes' argument types are those of the route table (checked above).
+      (navigator.push as (n: string, ...a: unknown[]) => void)(name, ...(args === undefined ? [] : [args]));
+    },
+  };
+}

@@ -90,7 +90,7 @@ export const routes: RouteTable = {
     path: '/notification',
     guarded: true,
     fields: [],
-    screen: lazyScreen(() => import('@/screens/notifications/placeholders'), 'NotificationScreen'),
+    screen: lazyScreen(() => import('@/screens/notifications/NotificationScreen'), 'NotificationScreen'),
   },
   SubCategoryScreen: {
     name: 'SubCategoryScreen',

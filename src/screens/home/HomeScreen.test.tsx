@@ -11,6 +11,7 @@ import { NotificationService } from '@/notification-service/NotificationService'
 import { MemoryLocalNotifications } from '@/platform/local-notifications/MemoryLocalNotifications';
 import { LocalPushMessaging } from '@/platform/push/LocalPushMessaging';
 import { rootNavigator } from '@/routes/rootNavigator';
+import { notificationProvider } from '@/screens/notifications/NotificationNotifier';
 import { loadTexts } from '@/widgets/testing/loadTexts';
 
 import { HomeScreen } from './HomeScreen';
@@ -39,6 +40,7 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
+  vi.restoreAllMocks();
   rootNavigator.set(null);
   NotificationService.install(null);
   homeTabNotifierProvider.reset();
@@ -122,12 +124,15 @@ describe('opened notifications', () => {
 
   it('shows the notifications list, then the item 500 ms later; the electricity item skips the list', async () => {
     const { rig } = await shownHome();
+    const refreshList = vi.spyOn(notificationProvider, 'refresh');
     vi.useFakeTimers({
       toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
     });
     opened('open_places');
     await nextFrame();
     expect(rig.stack.top).toBe('/notification');
+    // The list shown is read again, so it starts from the newest notification.
+    expect(refreshList).toHaveBeenCalledTimes(1);
     await act(() => vi.advanceTimersByTimeAsync(NOTIFICATION_ROUTE_DELAY_MS));
     expect(rig.stack.top).toMatch(/^\/places\//);
 
@@ -137,6 +142,7 @@ describe('opened notifications', () => {
     expect(rig.stack.pages).toHaveLength(depth);
     await act(() => vi.advanceTimersByTimeAsync(NOTIFICATION_ROUTE_DELAY_MS));
     expect(rig.stack.top).toBe('/electricity-up-service');
+    expect(refreshList).toHaveBeenCalledTimes(1);
   });
 
   it('go to the latest mounted home screen, and to none once it is gone', async () => {
