@@ -22,9 +22,28 @@ export interface AppSettings {
   readonly mapTileAttribution: string;
   /** Host of the web map service whose directions page opens when the maps app is not there. */
   readonly webMapsHost: string;
+  /** Local emulators of the real backend, for tests only; none in production. */
+  readonly emulators: {
+    readonly firestore: HostPort | null;
+    readonly functions: HostPort | null;
+    /** "http://127.0.0.1:9099" */
+    readonly authUrl: string | null;
+  };
+}
+
+export interface HostPort {
+  readonly host: string;
+  readonly port: number;
 }
 
 type Env = Readonly<Record<string, unknown>>;
+
+/** "127.0.0.1:8080" → host and port; anything else is no emulator. */
+function hostPort(value: string): HostPort | null {
+  const m = /^([\w.-]+):(\d{1,5})$/.exec(value);
+  const [, host, port] = m ?? [];
+  return host === undefined || port === undefined ? null : { host, port: Number(port) };
+}
 
 const text = (env: Env, key: string, fallback = ''): string => {
   const v = env[key];
@@ -51,5 +70,10 @@ export function readAppSettings(env: Env = import.meta.env): AppSettings {
     mapTileUrl: text(env, 'VITE_MAP_TILE_URL'),
     mapTileAttribution: text(env, 'VITE_MAP_TILE_ATTRIBUTION'),
     webMapsHost: text(env, 'VITE_WEB_MAPS_HOST', 'www.google.com'),
+    emulators: {
+      firestore: hostPort(text(env, 'VITE_FIRESTORE_EMULATOR_HOST')),
+      functions: hostPort(text(env, 'VITE_FUNCTIONS_EMULATOR_HOST')),
+      authUrl: text(env, 'VITE_AUTH_EMULATOR_URL') || null,
+    },
   };
 }

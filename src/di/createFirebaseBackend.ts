@@ -18,7 +18,11 @@ import type { Backend } from './Backend';
  */
 export function createFirebaseBackend(settings: AppSettings): Backend {
   const app = firebaseApp(settings.firebase);
-  const functions = new FirebaseCloudFunctions(app);
+  const { emulators } = settings;
+  const functions = new FirebaseCloudFunctions(
+    app,
+    emulators.functions ? { emulator: emulators.functions } : {},
+  );
   const push = createPushMessaging(app, functions);
   const notificationService = new NotificationService({
     push,
@@ -26,8 +30,11 @@ export function createFirebaseBackend(settings: AppSettings): Backend {
   });
   return {
     kind: 'firebase',
-    documentStore: new FirestoreDocumentStore(app),
-    auth: createPhoneAuthService(app),
+    documentStore: new FirestoreDocumentStore(
+      app,
+      emulators.firestore ? { emulator: emulators.firestore } : {},
+    ),
+    auth: createPhoneAuthService(app, emulators.authUrl ?? undefined),
     functions,
     analytics: new FirebaseAnalytics(app),
     crashReports: createCrashReports(),

@@ -1,0 +1,150 @@
+// The real backend's local emulators for the firebase end-to-end mode: the Cloud Firestore emulator of
+// the Debian package (the one the contract tests start) and the Authentication emulator of
+// firebase-tools. Everything listens on 127.0.0.1 and is stopped with its whole process group.
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import net from 'node:net';
+import { fileURLToPath } from 'node:url';
+
+export const PROJECT_ID = 'demo-test';
+export const API_KEY = 'demo-key';
+const HOST = '127.0.0.1';
+const root = fileURLToPath(new URL('../..', import.meta.url));
+const tmp = `${root}.e2e-tmp/firebase/`;
+const FIRESTORE_PACKAGE = 'google-cloud-cli-firestore-emulator';
+const DEFAULT_LAUNCHER =
+  '/usr/lib/google-cloud-sdk/platform/cloud-firestore-emulator/cloud_firestore_emulator';
+const quietEnv = { ...process.env, CI: 'true', METADATA_SERVER_DETECTION: 'none' };
+
+/** The Firestore emulator's launcher, or null when the Debian package is not installed. */
+export function firestoreLauncher() {
+  const fromEnv = process.env.FIRESTORE_EMULATOR_LAUNCHER;
+  if (fromEnv) return existsSync(fromEnv) ? fromEnv : null;
+  if (existsSync(DEFAULT_LAUNCHER)) return DEFAULT_LAUNCHER;
+  const listed = spawnSync('dpkg', ['-L', FIRESTORE_PACKAGE], { encoding: 'utf8' });
+  const found =
+    listed.status === 0
+      ? listed.stdout.split('\n').find((l) => l.endsWith('/cloud_firestore_emulator'))
+      : undefined;
+  return found && existsSync(found) ? found : null;
+}
+
+export function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = net.createServer();
+    server.once('error', reject);
+    server.listen(0, HOST, () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+const pause = (ms) => new Promise((r) => setTimeout(r, ms));
+
+/** Starts a process in its own group; `ready` polls until it answers. */
+async function startProcess(name, command, args, ready, timeoutMs = 120_000) {
+  const child = spawn(command, args, {
+    cwd: root,
+    detached: true,
+    stdio: ['ignore', 'pipe', 'pipe'],
+    env: quietEnv,
+  });
+  let output = '';
+  child.stdout.on('data', (c) => (output += c));
+  child.stderr.on('data', (c) => (output += c));
+  const kill = (signal) => {
+    try {
+      process.kill(-child.pid, signal);
+    } catch {
+      // gone
+    }
+  };
+  const onExit = () => kill('SIGKILL');
+  process.once('exit', onExit);
+  const stop = async () => {
+    kill('SIGTERM');
+    const deadline = Date.now() + 10_000;
+    for (;;) {
+      try {
+        process.kill(-child.pid, 0);
+      } catch {
+        break;
+      }
+      if (Date.now() > deadline) kill('SIGKILL');
+      await pause(100);
+    }
+    process.off('exit', onExit);
+  };
+  const deadline = Date.now() + timeoutMs;
+  while (!(await ready().catch(() => false))) {
+    if (child.exitCode !== null || Date.now() > deadline) {
+      await stop();
+      throw new Error(`${name} did not start:\n${output}`);
+    }
+    await pause(250);
+  }
+  return { stop, output: () => output };
+}
+
+/** Starts both emulators; the answer names their addresses and stops them. */
+export async function startEmulators(launcher) {
+  const [firestorePort, websocketPort, authPort, hubPort, loggingPort] = await Promise.all(
+    Array.from({ length: 5 }, freePort),
+  );
+  const firestore = await startProcess(
+    'The Cloud Firestore emulator',
+    launcher,
+    [
+      'start',
+      `--host=${HOST}`,
+      `--port=${firestorePort}`,
+      `--websocket_port=${websocketPort}`,
+      `--project_id=${PROJECT_ID}`,
+      '--single_project_mode=true',
+    ],
+    async () => (await (await fetch(`http://${HOST}:${firestorePort}/`)).text()).trim() === 'Ok',
+  );
+  mkdirSync(tmp, { recursive: true });
+  const config = `${tmp}firebase.json`;
+  writeFileSync(
+    config,
+    JSON.stringify({
+      emulators: {
+        auth: { host: HOST, port: authPort },
+        hub: { host: HOST, port: hubPort },
+        logging: { host: HOST, port: loggingPort },
+        ui: { enabled: false },
+        singleProjectMode: true,
+      },
+    }),
+  );
+  let auth;
+  try {
+    auth = await startProcess(
+      'The Authentication emulator',
+      process.execPath,
+      [
+        'node_modules/firebase-tools/lib/bin/firebase.js',
+        'emulators:start',
+        '--only',
+        'auth',
+        '--project',
+        PROJECT_ID,
+        '--config',
+        config,
+      ],
+      async () => (await fetch(`http://${HOST}:${authPort}/`)).ok,
+    );
+  } catch (error) {
+    await firestore.stop();
+    throw error;
+  }
+  return {
+    firestore: { host: HOST, port: firestorePort },
+    authUrl: `http://${HOST}:${authPort}`,
+    stop: async () => {
+      await Promise.allSettled([auth.stop(), firestore.stop()]);
+    },
+  };
+}

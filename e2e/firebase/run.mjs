@@ -1,0 +1,89 @@
+// The second end-to-end mode: the production build on the real backend (VITE_BACKEND=firebase) against
+// local emulators: the Cloud Firestore emulator seeded with the sample content, and the Authentication
+// emulator of firebase-tools. Without the Firestore emulator it says so in one line and passes.
+import { spawnSync } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+
+import { ensureBrowser } from '../../scripts/ensure-browser.mjs';
+import { startPreview } from '../../scripts/preview-server.mjs';
+import { launchBrowser } from '../browser.mjs';
+import { artifactsDir, screenCheck } from '../screen.mjs';
+import { API_KEY, firestoreLauncher, PROJECT_ID, startEmulators } from './emulators.mjs';
+import { seedFirestore } from './seedFirestore.mjs';
+
+const root = fileURLToPath(new URL('../..', import.meta.url));
+const outDir = '.e2e-tmp/firebase/dist';
+
+const launcher = firestoreLauncher();
+if (launcher === null) {
+  console.log(
+    'e2e (firebase): skipped, the Cloud Firestore emulator is not installed (Debian package google-cloud-cli-firestore-emulator)',
+  );
+  process.exit(0);
+}
+try {
+  ensureBrowser();
+} catch (e) {
+  console.error(`e2e (firebase): ${e instanceof Error ? e.message : String(e)}`);
+  process.exit(1);
+}
+
+let passed = 0;
+let failed = 0;
+const emulators = await startEmulators(launcher);
+let preview;
+let browser;
+try {
+  const documents = await seedFirestore(emulators.firestore);
+  console.log(`e2e (firebase): ${documents} sample documents in the Firestore emulator`);
+  // The emulator hosts are build settings: this build talks to nothing else.
+  const env = {
+    ...process.env,
+    VITE_BACKEND: 'firebase',
+    VITE_FIREBASE_API_KEY: API_KEY,
+    VITE_FIREBASE_PROJECT_ID: PROJECT_ID,
+    VITE_FIREBASE_APP_ID: '1:000000000000:web:0000000000000000000000',
+    VITE_FIREBASE_AUTH_DOMAIN: `${PROJECT_ID}.firebaseapp.com`,
+    VITE_FIRESTORE_EMULATOR_HOST: `${emulators.firestore.host}:${emulators.firestore.port}`,
+    VITE_AUTH_EMULATOR_URL: emulators.authUrl,
+    // Services with no emulator get settings that name nothing: their requests are blocked.
+    VITE_FIREBASE_MEASUREMENT_ID: 'G-0000000000',
+    VITE_ALGOLIA_APP_ID: 'EMULATORS',
+    VITE_ALGOLIA_SEARCH_KEY: '00000000000000000000000000000000',
+  };
+  const build = spawnSync(
+    process.execPath,
+    ['node_modules/vite/bin/vite.js', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
+    { cwd: root, env, stdio: 'inherit' },
+  );
+  if (build.status !== 0) throw new Error('the firebase build failed');
+  preview = await startPreview({ outDir, quiet: true });
+  browser = await launchBrowser();
+  const files = readdirSync(new URL('.', import.meta.url))
+    .filter((f) => f.endsWith('.e2e.mjs'))
+    .sort();
+  for (const f of files) {
+    const mod = await import(pathToFileURL(`${root}e2e/firebase/${f}`).href);
+    for (const [name, fn] of Object.entries(mod.tests)) {
+      const started = Date.now();
+      try {
+        const screen = screenCheck(`firebase-${f.replace(/\.e2e\.mjs$/, '')} ${name}`);
+        await fn({ browser, base: preview.base, screen, emulators });
+        if (screen.checked() === 0) throw new Error('the test checked no screen');
+        passed++;
+        console.log(`  ✓ firebase/${f} › ${name} (${Date.now() - started} ms)`);
+      } catch (e) {
+        failed++;
+        console.log(`  ✗ firebase/${f} › ${name}\n${e?.stack ?? e}`);
+      }
+    }
+  }
+} finally {
+  await browser?.close();
+  preview?.stop();
+  await emulators.stop();
+}
+console.log(`screenshots: ${artifactsDir}`);
+console.log(`e2e (firebase): ${passed} passed, ${failed} failed`);
+process.exit(failed === 0 && passed > 0 ? 0 : 1);
