@@ -2,13 +2,10 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 
 import { phoneContext } from '../browser.mjs';
-import { savedConfig } from '../session.mjs';
-import { persistedUser, signInWithPhone } from './authEmulator.mjs';
+import { getDocument } from './firestoreRest.mjs';
+import { signInThroughIntro } from './intro.mjs';
 
-/** A test number of the Authentication emulator (it sends no SMS; the code is read from it). */
-const PHONE = '+9647501234567';
-
-/** The category names of a city's Home tab in the sample content, in their order. */
+/** The category names of a city's Home tab in the sample content. */
 function categoryNamesOf(city) {
   const part = JSON.parse(
     readFileSync(new URL(`../../public/seed/parts/${city}-en.json`, import.meta.url), 'utf8'),
@@ -19,56 +16,58 @@ function categoryNamesOf(city) {
     .filter(Boolean);
 }
 
-async function signedInPage(browser, base, authUrl) {
-  const session = await signInWithPhone(authUrl, PHONE);
-  assert.match(session.code, /^\d{6}$/, 'the emulator made a six-digit code');
-  const context = await phoneContext(browser);
-  const user = persistedUser(session, PHONE);
-  const items = { [user.key]: user.value, 'CapacitorStorage.a1': savedConfig({ uid: session.uid }) };
-  await context.addInitScript((entries) => {
-    if (sessionStorage.getItem('__seeded') !== null) return;
-    sessionStorage.setItem('__seeded', '1');
-    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-  }, items);
-  const page = await context.newPage();
-  const errors = [];
-  page.on('pageerror', (e) => errors.push(e));
-  return { context, page, errors, session };
-}
+// A page that is leaving stays in the document for its animation: the newest one is the last.
+const shown = (page, id) => page.locator(`#${id}.ion-page:not(.ion-page-hidden)`).last();
 
 export const tests = {
-  async 'signed in by a test phone number, the Home tab reads the categories from the Firestore emulator'({
+  async 'sign in by a test phone number and its code, then the Home tab, a category and a place from the Firestore emulator'({
     browser,
     base,
     screen,
     emulators,
   }) {
-    const { context, page, errors } = await signedInPage(browser, base, emulators.authUrl);
+    const context = await phoneContext(browser);
+    const page = await context.newPage();
+    const errors = [];
+    page.on('pageerror', (e) => errors.push(e));
     await page.goto(`${base}/`);
-    await page.getByTestId('category').first().waitFor({ timeout: 30_000 });
-    assert.equal(new URL(page.url()).pathname, '/home');
-    const shown = await page.getByTestId('category').allInnerTexts();
+    await page.waitForURL((u) => u.pathname === '/intro', { timeout: 20_000 });
+    await signInThroughIntro(page, screen, {
+      authUrl: emulators.authUrl,
+      name: 'Ava',
+      mobile: '07501234567',
+    });
+
+    // The profile went to the Firestore emulator under the uid the Authentication emulator gave.
+    const config = await page.evaluate(() =>
+      JSON.parse(localStorage.getItem('CapacitorStorage.a1') ?? 'null'),
+    );
+    const uid = config.userConfig.userUid;
+    assert.notEqual(uid, '');
+    const profile = await getDocument(emulators.firestore, `users/profiles/clients/${uid}`);
+    assert.deepEqual([profile?.uid, profile?.name], [uid, 'Ava']);
+
+    // The session outlives a reload: the SDK restores it and the guard lets the Home tab through.
+    await page.reload();
+    await page.waitForURL((u) => u.pathname === '/home', { timeout: 20_000 });
+    const tiles = shown(page, 'home').getByTestId('category');
+    await tiles.first().waitFor({ timeout: 30_000 });
     const names = categoryNamesOf('erbil');
-    assert.ok(shown.length > 0);
-    for (const name of shown) assert.ok(names.includes(name.trim()), `${name} is a category of Erbil`);
+    const shownNames = (await tiles.allInnerTexts()).map((t) => t.trim());
+    assert.ok(shownNames.includes('Restaurants'), shownNames.join());
+    for (const name of shownNames) assert.ok(names.includes(name), `${name} is a category of Erbil`);
     await screen(page, 'home-tab-firebase');
 
-    // A category opens its page, titled with its name.
-    await page.getByTestId('category').first().click();
-    await page.waitForURL((u) => u.pathname !== '/home', { timeout: 10_000 });
-    // The page beneath is hidden once the transition has ended.
-    await page.waitForFunction(
-      () => document.querySelector('#home')?.classList.contains('ion-page-hidden'),
-      null,
-      {
-        timeout: 10_000,
-      },
-    );
-    const category = new URL(page.url()).pathname;
-    const title = page.locator('.ion-page:not(.ion-page-hidden) ion-title').first();
-    assert.equal((await title.innerText()).trim(), shown[0].trim());
-    await screen(page, 'category-firebase');
-    assert.notEqual(category, '/home');
+    await tiles.filter({ hasText: 'Restaurants' }).click();
+    const list = shown(page, 'page-PlaceListScreen');
+    await list.getByTestId('place-tile').first().waitFor({ timeout: 20_000 });
+    await screen(page, 'place-list-firebase');
+    await list.getByTestId('place-tile').filter({ hasText: 'Shaqlawa' }).click();
+    const place = shown(page, 'page-PlaceDetailScreen');
+    await place.locator('.place-info__name', { hasText: 'Shaqlawa' }).waitFor({ timeout: 20_000 });
+    await screen(page, 'place-firebase');
+    await page.goBack();
+    await shown(page, 'page-PlaceListScreen').getByTestId('place-tile').first().waitFor();
     assert.deepEqual(errors, []);
     await context.close();
   },

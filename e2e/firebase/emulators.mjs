@@ -1,13 +1,16 @@
 // The real backend's local emulators for the firebase end-to-end mode: the Cloud Firestore emulator of
-// the Debian package (the one the contract tests start) and the Authentication emulator of
-// firebase-tools. Everything listens on 127.0.0.1 and is stopped with its whole process group.
+// the Debian package (the one the contract tests start), and the Authentication and Functions
+// emulators of firebase-tools, the latter serving the callables of functions/ (a test fixture).
+// Everything listens on 127.0.0.1 and is stopped with its whole process group.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import net from 'node:net';
 import { fileURLToPath } from 'node:url';
 
 export const PROJECT_ID = 'demo-test';
 export const API_KEY = 'demo-key';
+/** The region the app calls its functions in. */
+const REGION = 'us-central1';
 const HOST = '127.0.0.1';
 const root = fileURLToPath(new URL('../..', import.meta.url));
 const tmp = `${root}.e2e-tmp/firebase/`;
@@ -29,6 +32,13 @@ export function firestoreLauncher() {
   return found && existsSync(found) ? found : null;
 }
 
+/** Whether a Java runtime is there for the Firestore emulator (JAVA_HOME's or the one on PATH). */
+export function javaFound() {
+  const home = process.env.JAVA_HOME;
+  const java = home ? `${home}/bin/java` : 'java';
+  return spawnSync(java, ['-version'], { stdio: 'ignore' }).status === 0;
+}
+
 export function freePort() {
   return new Promise((resolve, reject) => {
     const server = net.createServer();
@@ -43,12 +53,12 @@ export function freePort() {
 const pause = (ms) => new Promise((r) => setTimeout(r, ms));
 
 /** Starts a process in its own group; `ready` polls until it answers. */
-async function startProcess(name, command, args, ready, timeoutMs = 120_000) {
+async function startProcess(name, command, args, ready, { env = {}, timeoutMs = 120_000 } = {}) {
   const child = spawn(command, args, {
     cwd: root,
     detached: true,
     stdio: ['ignore', 'pipe', 'pipe'],
-    env: quietEnv,
+    env: { ...quietEnv, ...env },
   });
   let output = '';
   child.stdout.on('data', (c) => (output += c));
@@ -87,10 +97,20 @@ async function startProcess(name, command, args, ready, timeoutMs = 120_000) {
   return { stop, output: () => output };
 }
 
-/** Starts both emulators; the answer names their addresses and stops them. */
+/** A callable on the Functions emulator answers (the fixture has loaded). */
+async function callableAnswers(functionsPort) {
+  const res = await fetch(`http://${HOST}:${functionsPort}/${PROJECT_ID}/${REGION}/ClientCreateEcRequest`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ data: {} }),
+  });
+  return res.ok && (await res.json()).result?.status === 'unauthorized';
+}
+
+/** Starts the emulators; the answer names their addresses and stops them. */
 export async function startEmulators(launcher) {
-  const [firestorePort, websocketPort, authPort, hubPort, loggingPort] = await Promise.all(
-    Array.from({ length: 5 }, freePort),
+  const [firestorePort, websocketPort, authPort, functionsPort, hubPort, loggingPort] = await Promise.all(
+    Array.from({ length: 6 }, freePort),
   );
   const firestore = await startProcess(
     'The Cloud Firestore emulator',
@@ -105,13 +125,18 @@ export async function startEmulators(launcher) {
     ],
     async () => (await (await fetch(`http://${HOST}:${firestorePort}/`)).text()).trim() === 'Ok',
   );
+  // firebase-tools takes functions only from inside its project folder: the fixture is copied there.
+  rmSync(`${tmp}functions`, { recursive: true, force: true });
   mkdirSync(tmp, { recursive: true });
+  cpSync(new URL('functions/', import.meta.url), `${tmp}functions`, { recursive: true });
   const config = `${tmp}firebase.json`;
   writeFileSync(
     config,
     JSON.stringify({
+      functions: [{ source: 'functions', codebase: 'e2e' }],
       emulators: {
         auth: { host: HOST, port: authPort },
+        functions: { host: HOST, port: functionsPort },
         hub: { host: HOST, port: hubPort },
         logging: { host: HOST, port: loggingPort },
         ui: { enabled: false },
@@ -119,22 +144,23 @@ export async function startEmulators(launcher) {
       },
     }),
   );
-  let auth;
+  let tools;
   try {
-    auth = await startProcess(
-      'The Authentication emulator',
+    tools = await startProcess(
+      'The Authentication and Functions emulators',
       process.execPath,
       [
         'node_modules/firebase-tools/lib/bin/firebase.js',
         'emulators:start',
         '--only',
-        'auth',
+        'auth,functions',
         '--project',
         PROJECT_ID,
         '--config',
         config,
       ],
-      async () => (await fetch(`http://${HOST}:${authPort}/`)).ok,
+      async () => (await fetch(`http://${HOST}:${authPort}/`)).ok && (await callableAnswers(functionsPort)),
+      { env: { E2E_FIRESTORE_EMULATOR_HOST: `${HOST}:${firestorePort}` } },
     );
   } catch (error) {
     await firestore.stop();
@@ -143,8 +169,9 @@ export async function startEmulators(launcher) {
   return {
     firestore: { host: HOST, port: firestorePort },
     authUrl: `http://${HOST}:${authPort}`,
+    functions: { host: HOST, port: functionsPort },
     stop: async () => {
-      await Promise.allSettled([auth.stop(), firestore.stop()]);
+      await Promise.allSettled([tools.stop(), firestore.stop()]);
     },
   };
 }

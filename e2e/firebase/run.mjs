@@ -1,6 +1,7 @@
 // The second end-to-end mode: the production build on the real backend (VITE_BACKEND=firebase) against
 // local emulators: the Cloud Firestore emulator seeded with the sample content, and the Authentication
-// emulator of firebase-tools. Without the Firestore emulator it says so in one line and passes.
+// and Functions emulators of firebase-tools. Without the Firestore emulator (or Java) it says so in one
+// line and passes.
 import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -9,8 +10,8 @@ import { ensureBrowser } from '../../scripts/ensure-browser.mjs';
 import { startPreview } from '../../scripts/preview-server.mjs';
 import { launchBrowser } from '../browser.mjs';
 import { artifactsDir, screenCheck } from '../screen.mjs';
-import { API_KEY, firestoreLauncher, PROJECT_ID, startEmulators } from './emulators.mjs';
-import { seedFirestore } from './seedFirestore.mjs';
+import { API_KEY, firestoreLauncher, javaFound, PROJECT_ID, startEmulators } from './emulators.mjs';
+import { seedFirestore } from './firestoreRest.mjs';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 const outDir = '.e2e-tmp/firebase/dist';
@@ -20,6 +21,10 @@ if (launcher === null) {
   console.log(
     'e2e (firebase): skipped, the Cloud Firestore emulator is not installed (Debian package google-cloud-cli-firestore-emulator)',
   );
+  process.exit(0);
+}
+if (!javaFound()) {
+  console.log('e2e (firebase): skipped, the Cloud Firestore emulator needs Java and none is on PATH');
   process.exit(0);
 }
 try {
@@ -47,6 +52,7 @@ try {
     VITE_FIREBASE_AUTH_DOMAIN: `${PROJECT_ID}.firebaseapp.com`,
     VITE_FIRESTORE_EMULATOR_HOST: `${emulators.firestore.host}:${emulators.firestore.port}`,
     VITE_AUTH_EMULATOR_URL: emulators.authUrl,
+    VITE_FUNCTIONS_EMULATOR_HOST: `${emulators.functions.host}:${emulators.functions.port}`,
     // Services with no emulator get settings that name nothing: their requests are blocked.
     VITE_FIREBASE_MEASUREMENT_ID: 'G-0000000000',
     VITE_ALGOLIA_APP_ID: 'EMULATORS',

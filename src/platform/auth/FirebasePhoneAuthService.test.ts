@@ -129,15 +129,35 @@ describe('FirebasePhoneAuthService', () => {
     expect(host.children).toHaveLength(0);
   });
 
-  it('clears the photo with null and refuses a change with nobody signed in', async () => {
+  it('refuses a change with nobody signed in', async () => {
     const service = new FirebasePhoneAuthService(app, { nativeShell: false });
     await expect(service.updateProfile({ displayName: 'Ava' })).rejects.toMatchObject({
       code: PhoneAuthErrorCode.noCurrentUser,
     });
-    const user = { uid: 'u1' };
+  });
+
+  it.each([
+    [
+      'clears a photo with null',
+      'https://p/1.jpg',
+      { displayName: 'Ava', photoUrl: '' },
+      { displayName: 'Ava', photoURL: null },
+    ],
+    [
+      'sends no clearing of a photo that is not there',
+      null,
+      { displayName: 'Ava', photoUrl: '' },
+      { displayName: 'Ava' },
+    ],
+    ['sets a new photo', null, { photoUrl: 'https://p/2.jpg' }, { photoURL: 'https://p/2.jpg' }],
+    ['sends nothing when nothing changes', 'https://p/1.jpg', { photoUrl: 'https://p/1.jpg' }, null],
+  ])('%s', async (_case, photoURL, change, sent) => {
+    const service = new FirebasePhoneAuthService(app, { nativeShell: false });
+    const user = { uid: 'u1', photoURL };
     sdk.auth.currentUser = user;
-    await service.updateProfile({ displayName: 'Ava', photoUrl: '' });
-    expect(sdk.updateProfile).toHaveBeenCalledWith(user, { displayName: 'Ava', photoURL: null });
+    await service.updateProfile(change);
+    if (sent === null) expect(sdk.updateProfile).not.toHaveBeenCalled();
+    else expect(sdk.updateProfile).toHaveBeenCalledWith(user, sent);
   });
 
   it.each([

@@ -185,8 +185,11 @@ export class FirebasePhoneAuthService implements PhoneAuthService {
       if (user === null) throw new PhoneAuthError(PhoneAuthErrorCode.noCurrentUser, 'No user is signed in.');
       const update: { displayName?: string | null; photoURL?: string | null } = {};
       if (change.displayName !== undefined) update.displayName = change.displayName;
-      // The SDK clears a field given null.
-      if (change.photoUrl !== undefined) update.photoURL = change.photoUrl === '' ? null : change.photoUrl;
+      // The SDK clears a field given null; clearing a photo that is not there is no change, and is
+      // not sent (the Authentication emulator refuses a null photo).
+      const photoURL = change.photoUrl === '' ? null : change.photoUrl;
+      if (photoURL !== undefined && photoURL !== user.photoURL) update.photoURL = photoURL;
+      if (update.displayName === undefined && update.photoURL === undefined) return;
       await updateProfile(user, update);
     });
   }
