@@ -242,7 +242,7 @@ export const routes: RouteTable = {
     path: '/shop-sub-category',
     guarded: true,
     fields: [arg('item')],
-    screen: lazyScreen(() => import('@/screens/shop/placeholders'), 'ShopSubCategoryScreen'),
+    screen: lazyScreen(() => import('@/screens/shop/ShopSubCategoryScreen'), 'ShopSubCategoryScreen'),
   },
   ShopProductsScreen: {
     name: 'ShopProductsScreen',

@@ -32,6 +32,7 @@ describe('NotifierProvider', () => {
     expect(again.notifier).toBe(a.notifier);
     expect(other.notifier).not.toBe(a.notifier);
     expect(p.size).toBe(2);
+    expect(p.holders()).toEqual([a.notifier, other.notifier]);
   });
 
   it('a provider without arguments has a single holder that keeps its first creation', () => {
@@ -56,6 +57,7 @@ describe('NotifierProvider', () => {
     vi.advanceTimersByTime(0);
     expect(first.notifier.disposed).toBe(true);
     expect(p.peek(key)).toBeUndefined();
+    expect(p.holders()).toEqual([]);
     expect(p.retain(first.notifier)).toBeNull();
     // The next screen gets a fresh holder.
     expect(p.read(key)).not.toBe(first.notifier);

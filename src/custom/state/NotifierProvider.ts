@@ -63,6 +63,11 @@ export class NotifierProvider<N extends Disposable, A = void> {
     return this.find(args)?.notifier;
   }
 
+  /** Every live holder, in the order they were made. */
+  holders(): N[] {
+    return [...this.entries.keys()];
+  }
+
   /** The holder for `args`, created when there is none; a holder nobody comes to watch is disposed later. */
   read(args: A): N {
     return this.findOrCreate(args).notifier;

@@ -10,6 +10,7 @@ import { readAppSettings } from '@/di/AppSettings';
 import { locator } from '@/di/locator';
 import { S } from '@/generated/S';
 import { useAppNavigator } from '@/routes/useAppNavigator';
+import { ShoppingTab } from '@/screens/shop/ShoppingTab';
 
 import { AccountTapRun } from './AccountTapRun';
 import { HomeTab } from './HomeTab';
@@ -46,6 +47,7 @@ function TitledTab({ title }: { title: string }) {
 
 function tabView(index: number, s: S): ReactNode {
   if (index === 0) return <HomeTab />;
+  if (index === 2) return <ShoppingTab />;
   return <TitledTab title={TABS[index]?.label(s) ?? ''} />;
 }
 

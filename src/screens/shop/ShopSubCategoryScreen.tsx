@@ -1,0 +1,60 @@
+import './shop.css';
+
+import type { ShoppingCategoryItem } from '@/app/models/shop/ShoppingCategoryItem';
+import { useHolder } from '@/hooks/useHolder';
+import type { ScreenProps } from '@/routes/RouteArgs';
+import { useAppNavigator } from '@/routes/useAppNavigator';
+import { ResultView } from '@/screens/kit/ResultView';
+import { ScreenFrame } from '@/screens/kit/ScreenFrame';
+import { createRowProvider } from '@/widgets/lists/RowProvider';
+import { ZelvarinList } from '@/widgets/lists/ZelvarinList';
+
+import { openShopProducts } from './openShopCategory';
+import { shopSubCategoryProvider } from './ShopSubCategoryNotifier';
+
+const shopSubCategoryItemProvider = createRowProvider<ShoppingCategoryItem>('shopSubCategoryItemProvider');
+
+/** A row opens the sub-category's products: the shop has one level of sub-categories at most. */
+function SubCategoryRow({ onOpen }: { onOpen: (category: ShoppingCategoryItem) => void }) {
+  const category = shopSubCategoryItemProvider.use();
+  if (category === null) return null;
+  return (
+    <button
+      type="button"
+      className="shop-row ion-activatable"
+      onClick={() => onOpen(category)}
+      data-testid="shop-sub-category"
+    >
+      <span dir="auto">{category.name}</span>
+    </button>
+  );
+}
+
+/** A shop category's sub-categories as a list of names. */
+export function ShopSubCategoryScreen({ args }: ScreenProps<'ShopSubCategoryScreen'>) {
+  const state = useHolder(shopSubCategoryProvider, args.item);
+  const navigator = useAppNavigator();
+  const rows = state.result.dataOrNull ?? [];
+  return (
+    <ScreenFrame id="page-ShopSubCategoryScreen" title={<bdi>{args.item.name}</bdi>}>
+      <div
+        key={state.result.kind}
+        className="shop-fade z-motion"
+        data-state={state.result.kind}
+        data-testid="shop-sub-categories"
+      >
+        {/* A category with no sub-categories stored shows an empty list, no message. */}
+        <ResultView state={state} onRetry={() => state.holder.reload()} isEmpty={() => false}>
+          {() => (
+            <ZelvarinList
+              itemType={<SubCategoryRow onOpen={(c) => openShopProducts(navigator, c)} />}
+              length={rows.length}
+              provideValue={(i) => shopSubCategoryItemProvider.override(rows[i] ?? null)}
+              separator={() => <hr className="shop-row__divider" />}
+            />
+          )}
+        </ResultView>
+      </div>
+    </ScreenFrame>
+  );
+}
