@@ -51,7 +51,11 @@ async function search(page, screen, text, name, shot) {
 }
 
 /** Down the special places of "tourism" to the article that has a sound. */
-const PATH = [/Historic sites|المواقع الأثرية/, /Erbil province|محافظة أربيل/, /Erbil Citadel|قلعة أربيل/];
+const PATH = [
+  /Historic sites|المواقع الأثرية|شوێنە مێژووییەکان/,
+  /Erbil province|محافظة أربيل|پارێزگای هەولێر/,
+  /Erbil Citadel|قلعة أربيل|قەڵای هەولێر/,
+];
 
 export const tests = {
   async 'search for a place by name in English and in Arabic'({ browser, base, screen }) {
@@ -122,6 +126,7 @@ export const tests = {
     for (const [language, shot] of [
       ['english', 'en'],
       ['arabic', 'ar'],
+      ['sorani', 'ckb'],
     ]) {
       const { context, page, errors } = await open(browser, base, { language });
       await page.waitForFunction(() => {

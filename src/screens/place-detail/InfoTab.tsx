@@ -154,7 +154,7 @@ export function InfoTab({ holder, data }: { holder: PlaceDetailNotifier; data: P
               {hours.lines.map((line, i) => (
                 <div key={i} className="place-info__hours-line">
                   <span>{line.day}</span>
-                  <bdi>{line.hours}</bdi>
+                  <bdi dir="ltr">{line.hours}</bdi>
                 </div>
               ))}
             </div>
