@@ -249,14 +249,14 @@ export const routes: RouteTable = {
     path: '/shop-products',
     guarded: true,
     fields: [arg('args')],
-    screen: lazyScreen(() => import('@/screens/shop/placeholders'), 'ShopProductsScreen'),
+    screen: lazyScreen(() => import('@/screens/shop/ShopProductsScreen'), 'ShopProductsScreen'),
   },
   ShopProductDetailScreen: {
     name: 'ShopProductDetailScreen',
     path: '/shop-product-detail',
     guarded: true,
     fields: [arg('args')],
-    screen: lazyScreen(() => import('@/screens/shop/placeholders'), 'ShopProductDetailScreen'),
+    screen: lazyScreen(() => import('@/screens/shop/ShopProductDetailScreen'), 'ShopProductDetailScreen'),
   },
 };
 
