@@ -74,7 +74,7 @@ export const routes: RouteTable = {
     path: '/electricity-up-service',
     guarded: true,
     fields: [],
-    screen: lazyScreen(() => import('@/screens/electricity/placeholders'), 'ElectricityUpScreen'),
+    screen: lazyScreen(() => import('@/screens/electricity/ElectricityUpScreen'), 'ElectricityUpScreen'),
   },
   ElectricityUpContactsScreen: {
     name: 'ElectricityUpContactsScreen',
@@ -83,7 +83,10 @@ export const routes: RouteTable = {
     fields: [
       { name: 'onSelectContact', text: { kind: 'callback', signature: '(ElectricityContact) => void' } },
     ],
-    screen: lazyScreen(() => import('@/screens/electricity/placeholders'), 'ElectricityUpContactsScreen'),
+    screen: lazyScreen(
+      () => import('@/screens/electricity/ElectricityUpContactsScreen'),
+      'ElectricityUpContactsScreen',
+    ),
   },
   NotificationScreen: {
     name: 'NotificationScreen',

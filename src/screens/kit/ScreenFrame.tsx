@@ -7,7 +7,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
-import type { ReactNode } from 'react';
+import type { ReactNode, RefObject } from 'react';
 
 import { S } from '@/generated/S';
 
@@ -24,10 +24,12 @@ export interface ScreenFrameProps {
   readonly defaultHref?: string;
   /** Buttons at the end of the app bar. */
   readonly actions?: ReactNode;
+  /** The scrolling content, for a scroll controller. */
+  readonly scrollHost?: RefObject<HTMLIonContentElement | null>;
 }
 
 /** A page of the stack: the app bar with its back button and title, and the scrolling content. */
-export function ScreenFrame(props: ScreenFrameProps) {
+export function ScreenFrame({ scrollHost, ...props }: ScreenFrameProps) {
   return (
     <IonPage id={props.id}>
       <IonHeader>
@@ -44,7 +46,7 @@ export function ScreenFrame(props: ScreenFrameProps) {
           {props.actions && <IonButtons slot="end">{props.actions}</IonButtons>}
         </IonToolbar>
       </IonHeader>
-      <IonContent>{props.children}</IonContent>
+      <IonContent ref={scrollHost}>{props.children}</IonContent>
     </IonPage>
   );
 }

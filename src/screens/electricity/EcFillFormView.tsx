@@ -1,0 +1,88 @@
+import { type RefObject, useEffect, useRef } from 'react';
+
+import { S } from '@/generated/S';
+import { useNotifier } from '@/hooks/useNotifier';
+import { LargeButton } from '@/widgets/forms/LargeButton';
+import type { ScrollController } from '@/widgets/scroll/ScrollController';
+import { scrollOnFocus } from '@/widgets/scroll/scrollOnFocus';
+
+import { confirmElectricityRequest } from './ecDialogs';
+import { type EcFormFields, type EcRequestField, ecRequestFields } from './EcFormFields';
+import { EcInputField } from './EcInputField';
+import type { ElectricityUpNotifier } from './ElectricityUpNotifier';
+import { isElectricityFormValid, sanitizeMobileNumber } from './isElectricityFormValid';
+
+/** Focusing a field of an electricity form scrolls its page to the end, above the keyboard. */
+export function useScrollToEndOnFocus(form: RefObject<HTMLElement | null>, scroll: ScrollController): void {
+  useEffect(() => {
+    const inputs = [...(form.current?.querySelectorAll('input') ?? [])];
+    return scrollOnFocus(inputs, () => scroll.positions[0]?.maxScrollExtent ?? 0, scroll);
+  }, [form, scroll]);
+}
+
+/** Closes the keyboard before a dialog or the loading state. */
+export function blurFocusedField(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}
+
+export interface EcFillFormViewProps {
+  readonly holder: ElectricityUpNotifier;
+  readonly scroll: ScrollController;
+}
+
+/** The request form: board and account number and the owner's mobile, then a confirmation. */
+export function EcFillFormView({ holder, scroll }: EcFillFormViewProps) {
+  const fields = ecRequestFields();
+  const texts = useNotifier(fields);
+  const form = useRef<HTMLFormElement>(null);
+  useScrollToEndOnFocus(form, scroll);
+  const s = S.current;
+  const field = (key: EcRequestField, hint: string) => (
+    <EcInputField
+      hint={hint}
+      value={texts[key]}
+      onChange={(text) => fields.set(key, text)}
+      digitsOnly
+      testId={`ec-${key}`}
+    />
+  );
+  return (
+    <form
+      ref={form}
+      className="ec-form"
+      data-testid="ec-form"
+      noValidate
+      onSubmit={(e) => e.preventDefault()}
+    >
+      <h2 className="ec-form__title">{s.requestElectricityUp.toUpperCase()}</h2>
+      {field('boardNumber', s.boardNumber)}
+      {field('accountNumber', s.accountNumber)}
+      {field('ownerMobile', s.ownerMobile)}
+      <LargeButton
+        text={s.submit}
+        background="var(--z-brand-strong)"
+        height={48}
+        onPress={() => void onTapSubmit(holder, fields)}
+      />
+    </form>
+  );
+}
+
+async function onTapSubmit(
+  holder: ElectricityUpNotifier,
+  fields: EcFormFields<EcRequestField>,
+): Promise<void> {
+  blurFocusedField();
+  const { boardNumber, accountNumber, ownerMobile } = fields.value;
+  const mobile = sanitizeMobileNumber(ownerMobile);
+  const valid = isElectricityFormValid(
+    accountNumber,
+    boardNumber,
+    (type) => holder.setElectricityActionResultTo(type),
+    mobile,
+  );
+  if (!valid) return;
+  if (!(await confirmElectricityRequest(boardNumber, accountNumber))) return;
+  void holder.submitRequest(accountNumber, boardNumber, mobile);
+}
