@@ -1,0 +1,169 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { ElectricityContact } from '@/app/models/electricity/ElectricityContact';
+import { logger } from '@/custom/logger/Logger';
+import type { MemoryDocumentStore } from '@/platform/document-store/MemoryDocumentStore';
+import { renderScreen, type ScreenHarness } from '@/screens/kit/testing/screenHarness';
+import { runSignOutHooks } from '@/states/signOutHooks';
+
+import { ElectricityUpScreen } from './ElectricityUpScreen';
+
+const dialogs = vi.hoisted(() => ({
+  showValidationErrorDialog: vi.fn(),
+  showUnableToProcessDialog: vi.fn(),
+  confirmElectricityRequest: vi.fn(async () => true),
+  showSuccessDialog: vi.fn(async () => undefined),
+}));
+vi.mock('./ecDialogs', () => dialogs);
+
+const SPONSOR = {
+  'client/cities/sulaymaniyah/en/ads/g_electricity': {
+    _m: 63,
+    d: {
+      headers: [],
+      sponsors: [{ d: { pi: 'sul-1', cityId: 'sulaymaniyah', name: 'Lana Bank', image: '/x.svg' } }],
+    },
+  },
+};
+const REQUESTS = 'services/electricity/sulaymaniyah';
+
+let harness: ScreenHarness | undefined;
+
+async function open(documents: Record<string, unknown> = SPONSOR): Promise<void> {
+  harness = await renderScreen(<ElectricityUpScreen />, { signedIn: true, documents });
+}
+
+const fill = (board: string, account: string, mobile: string) => {
+  for (const [key, text] of [
+    ['boardNumber', board],
+    ['accountNumber', account],
+    ['ownerMobile', mobile],
+  ] as const) {
+    fireEvent.change(screen.getByTestId(`ec-${key}`), { target: { value: text } });
+  }
+};
+const submit = () =>
+  fireEvent.click(screen.getByTestId('ec-form').querySelector('.z-large-button ion-button')!);
+/** The request documents in the store. */
+const filed = () =>
+  Object.entries((harness!.backend.documentStore as MemoryDocumentStore).export()).filter(([path]) =>
+    path.startsWith(REQUESTS),
+  ) as [string, { d?: Record<string, unknown> }][];
+const values = () =>
+  ['boardNumber', 'accountNumber', 'ownerMobile'].map(
+    (k) => (screen.getByTestId(`ec-${k}`) as HTMLInputElement).value,
+  );
+
+beforeEach(() => {
+  for (const fn of Object.values(dialogs)) fn.mockClear();
+  dialogs.confirmElectricityRequest.mockResolvedValue(true);
+  runSignOutHooks();
+  vi.spyOn(logger, 'i').mockImplementation(() => undefined);
+});
+afterEach(async () => {
+  vi.restoreAllMocks();
+  await harness?.dispose();
+  harness = undefined;
+});
+
+describe('ElectricityUpScreen', () => {
+  it('without the sponsor set shows no strip and the error with unableToProcessRequest', async () => {
+    await open({});
+    expect(await screen.findByTestId('error')).toHaveTextContent('Unable to process your request');
+    expect(screen.queryByTestId('ec-sponsors')).toBeNull();
+  });
+
+  it('an invalid form shows its dialog, asks nothing and sends nothing', async () => {
+    await open();
+    await screen.findByTestId('ec-form');
+    expect(screen.getByTestId('ec-sponsors')).toHaveTextContent('Lana Bank');
+    fill('12345', '12345678901', '07501234567');
+    submit();
+    expect(dialogs.showValidationErrorDialog).toHaveBeenCalledWith('boardValidationError');
+    expect(dialogs.confirmElectricityRequest).not.toHaveBeenCalled();
+    expect(filed()).toHaveLength(0);
+  });
+
+  it('a cancelled confirmation sends nothing and leaves the form filled', async () => {
+    dialogs.confirmElectricityRequest.mockResolvedValue(false);
+    await open();
+    await screen.findByTestId('ec-form');
+    fill('123456', '12345678901', '07501234567');
+    submit();
+    await waitFor(() =>
+      expect(dialogs.confirmElectricityRequest).toHaveBeenCalledWith('123456', '12345678901'),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(filed()).toHaveLength(0);
+    expect(values()).toEqual(['123456', '12345678901', '07501234567']);
+  });
+
+  it('a confirmed request is filed with "+" and the normalised mobile and shows as requested', async () => {
+    await open();
+    await screen.findByTestId('ec-form');
+    fill('123456', '12345678901', '07501234567');
+    submit();
+    expect(await screen.findByTestId('ec-requested', {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(filed().map(([, doc]) => doc.d?.ownerMobile)).toEqual(['+9647501234567']);
+  });
+
+  it('a second open request for the same meter shows the duplicate text', async () => {
+    await open({
+      ...SPONSOR,
+      [`${REQUESTS}/other`]: {
+        _m: 59,
+        d: {
+          accountNumber: '12345678901',
+          boardNumber: '123456',
+          ownerMobile: '+9647',
+          senderId: 'someone',
+          requestCount: 1,
+        },
+        status: 'requested',
+        completed: false,
+      },
+    });
+    await screen.findByTestId('ec-form');
+    fill('123456', '12345678901', '07501234567');
+    submit();
+    expect(await screen.findByTestId('error', {}, { timeout: 3000 })).toHaveTextContent(
+      'Sorry the account number is already exists',
+    );
+  });
+
+  it('a picked contact fills the form, also when the same one is picked again after an edit', async () => {
+    await open();
+    await screen.findByTestId('ec-form');
+    const push = vi.spyOn(harness!.navigator, 'push');
+    fireEvent.click(screen.getByTestId('ec-open-contacts'));
+    const [name, args] = push.mock.calls[0]!;
+    expect(name).toBe('ElectricityUpContactsScreen');
+    const pick = (args as { onSelectContact: (c: ElectricityContact) => void }).onSelectContact;
+    const contact = new ElectricityContact({
+      id: 'c1',
+      name: 'Home',
+      accountNumber: '10987654321',
+      boardNumber: '654321',
+      ownerMobile: '9647701112223',
+      created: null,
+    });
+    pick(contact);
+    await waitFor(() => expect(values()).toEqual(['654321', '10987654321', '9647701112223']));
+    fireEvent.change(screen.getByTestId('ec-boardNumber'), { target: { value: '1' } });
+    pick(contact);
+    await waitFor(() => expect(values()).toEqual(['654321', '10987654321', '9647701112223']));
+  });
+
+  it('keeps typed numbers across visits, and sign-out empties them', async () => {
+    await open();
+    await screen.findByTestId('ec-form');
+    fill('123', '456', '0750');
+    await harness!.dispose();
+    await open();
+    await screen.findByTestId('ec-form');
+    expect(values()).toEqual(['123', '456', '0750']);
+    runSignOutHooks();
+    await waitFor(() => expect(values()).toEqual(['', '', '']));
+  });
+});
