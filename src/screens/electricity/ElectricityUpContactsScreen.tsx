@@ -153,7 +153,7 @@ function EcContactItemView({ contact, onSelect, onDelete }: EcContactItemViewPro
 function FieldView({ label, value }: { readonly label: string; readonly value: string }) {
   return (
     <span className="ec-contact__field">
-      <span>{label}</span>
+      <bdi dir="auto">{label}</bdi>
       <bdi dir="ltr">{value}</bdi>
     </span>
   );

@@ -150,5 +150,8 @@ async function thankThenClose(isMounted: () => boolean, navigator: AppNavigator)
   if (!isMounted()) return;
   await showSuccessDialog();
   await sleepOn(systemTimers, EC_SUCCESS_PAUSE_MS);
-  if (isMounted()) navigator.pop();
+  if (!isMounted()) return;
+  // Opened on its own (a link, a reload), the page has nothing beneath: it closes to the home screen.
+  if (navigator.canPop()) navigator.pop();
+  else navigator.replaceAll('HomeScreen');
 }
