@@ -79,6 +79,10 @@ describe('shop product list', () => {
       ['Bible', 'Price:  IQD 0'],
       ['Cookbook', 'Price:  USD 1,250'],
     ]);
+    // Their pictures cannot be loaded: each shows the small logo.
+    expect(
+      document.querySelectorAll('[data-testid=shop-product] [data-local-image=zelvarinSmallLogo]'),
+    ).toHaveLength(3);
     fireEvent.click(screen.getAllByTestId('shop-product')[2]!);
     const args = topArgs('ShopProductDetailScreen')?.args;
     expect(args?.equals(new ShoppingProductDetailArgs({ categoryId: 'books', shopProductId: 'c' }))).toBe(

@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { SoraniLang } from '@/app/models/app-config/AppLanguage';
@@ -9,6 +9,7 @@ import { CategoryRepo } from '@/app/repo/CategoryRepo';
 import { S } from '@/generated/S';
 import { renderScreen, type ScreenHarness } from '@/screens/kit/testing/screenHarness';
 
+import { reloadShopHolders } from './reloadShopHolders';
 import { shopGridColumns } from './shopGridColumns';
 import { ShoppingCategories, shoppingNotifierProvider } from './ShoppingNotifier';
 import { ShoppingTab } from './ShoppingTab';
@@ -104,6 +105,22 @@ describe('Shopping tab', () => {
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(shoppingNotifierProvider.peek()).toBe(holder);
     expect(read).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a language change', () => {
+  it('reloads the tab: the loading view, then the names and the title in the new language', async () => {
+    rig = await renderScreen(<ShoppingTab />, {
+      signedIn: true,
+      documents: { [`${CATEGORIES}/books`]: categoryDoc('Books', 1, false) },
+    });
+    expect(await screen.findByTestId('shop-category')).toHaveTextContent('Books');
+    const config = rig.config;
+    await act(() => config.languageChanged(new SoraniLang({})));
+    act(() => reloadShopHolders());
+    expect(screen.getByTestId('loading')).toBeInTheDocument();
+    expect(await screen.findByTestId('shop-category')).toHaveTextContent('Books so');
+    expect(screen.getByText(S.current.shopping)).toBeInTheDocument();
   });
 });
 
