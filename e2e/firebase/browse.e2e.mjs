@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 
-import { phoneContext } from '../browser.mjs';
 import { getDocument } from './firestoreRest.mjs';
-import { signInThroughIntro } from './intro.mjs';
+import { openSignedIn } from './intro.mjs';
 
 /** The category names of a city's Home tab in the sample content. */
 function categoryNamesOf(city) {
@@ -26,24 +25,12 @@ export const tests = {
     screen,
     emulators,
   }) {
-    const context = await phoneContext(browser);
-    const page = await context.newPage();
-    const errors = [];
-    page.on('pageerror', (e) => errors.push(e));
-    await page.goto(`${base}/`);
-    await page.waitForURL((u) => u.pathname === '/intro', { timeout: 20_000 });
-    await signInThroughIntro(page, screen, {
-      authUrl: emulators.authUrl,
-      name: 'Ava',
-      mobile: '07501234567',
-    });
+    const { context, page, errors, uid } = await openSignedIn(
+      { browser, base, screen, emulators },
+      { name: 'Ava', mobile: '07501234567' },
+    );
 
     // The profile went to the Firestore emulator under the uid the Authentication emulator gave.
-    const config = await page.evaluate(() =>
-      JSON.parse(localStorage.getItem('CapacitorStorage.a1') ?? 'null'),
-    );
-    const uid = config.userConfig.userUid;
-    assert.notEqual(uid, '');
     const profile = await getDocument(emulators.firestore, `users/profiles/clients/${uid}`);
     assert.deepEqual([profile?.uid, profile?.name], [uid, 'Ava']);
 

@@ -32,11 +32,9 @@ export function firestoreLauncher() {
   return found && existsSync(found) ? found : null;
 }
 
-/** Whether a Java runtime is there for the Firestore emulator (JAVA_HOME's or the one on PATH). */
+/** Whether the Java runtime the Firestore emulator's launcher runs ($JAVA, else java on PATH) is there. */
 export function javaFound() {
-  const home = process.env.JAVA_HOME;
-  const java = home ? `${home}/bin/java` : 'java';
-  return spawnSync(java, ['-version'], { stdio: 'ignore' }).status === 0;
+  return spawnSync(process.env.JAVA || 'java', ['-version'], { stdio: 'ignore' }).status === 0;
 }
 
 export function freePort() {

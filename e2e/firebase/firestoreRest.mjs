@@ -68,18 +68,23 @@ export async function listDocuments({ host, port }, collectionPath) {
   return documents.map((d) => ({ _id: d.name.split('/').at(-1), ...fromFields(d.fields ?? {}) }));
 }
 
-/** Sets the top-level `fields` of a document, and its "updated" to the server's time. */
+/** A tagged timestamp `seconds` before now. */
+export const secondsAgo = (seconds) => ({
+  __type__: 'timestamp',
+  seconds: Math.floor(Date.now() / 1000) - seconds,
+  nanoseconds: 0,
+});
+
+/** Sets the top-level `fields` (tagged JSON) of an existing document, leaving the others. */
 export async function updateDocument({ host, port }, path, fields) {
-  const name = `${DOCUMENTS}/${path}`;
   await rest(`http://${host}:${port}/v1/${DOCUMENTS}:commit`, {
     method: 'POST',
     body: JSON.stringify({
       writes: [
         {
-          update: { name, fields: toFields(fields) },
+          update: { name: `${DOCUMENTS}/${path}`, fields: toFields(fields) },
           updateMask: { fieldPaths: Object.keys(fields) },
           currentDocument: { exists: true },
-          updateTransforms: [{ fieldPath: 'updated', setToServerValue: 'REQUEST_TIME' }],
         },
       ],
     }),

@@ -2,6 +2,7 @@
 // Authentication emulator made for it.
 import assert from 'node:assert/strict';
 
+import { phoneContext } from '../browser.mjs';
 import { nextSmsCode, smsCodesFor } from './authEmulator.mjs';
 
 export const intro = (page) => page.locator('#page-IntroScreen.ion-page:not(.ion-page-hidden)');
@@ -44,9 +45,30 @@ export async function signInThroughIntro(page, screen, { authUrl, name, mobile, 
   await login.locator('input[name="code"]').waitFor({ timeout: 15_000 });
   const code = await nextSmsCode(authUrl, phoneNumber, known);
   assert.match(code, /^\d{6}$/, 'the emulator made a six-digit code');
-  await screen(page, 'intro-code-firebase');
+  await screen(page, `intro-code-${mobile}-firebase`);
   await login.locator('input[name="code"]').fill(code);
   await login.locator('ion-button').click();
   await page.waitForURL((u) => u.pathname === '/home', { timeout: 20_000 });
   return code;
+}
+
+/** The uid the app saved for its signed-in user ("" when none). */
+export async function savedUid(page) {
+  return page.evaluate(
+    () => JSON.parse(localStorage.getItem('CapacitorStorage.a1') ?? 'null')?.userConfig.userUid ?? '',
+  );
+}
+
+/** A fresh phone-sized browser profile signed in through the intro, on the home screen. */
+export async function openSignedIn({ browser, base, screen, emulators }, user) {
+  const context = await phoneContext(browser);
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (e) => errors.push(e));
+  await page.goto(`${base}/`);
+  await page.waitForURL((u) => u.pathname === '/intro', { timeout: 20_000 });
+  await signInThroughIntro(page, screen, { authUrl: emulators.authUrl, ...user });
+  const uid = await savedUid(page);
+  assert.notEqual(uid, '', 'the app saved the signed-in user');
+  return { context, page, errors, uid };
 }

@@ -3,7 +3,7 @@
 // and Functions emulators of firebase-tools. Without the Firestore emulator (or Java) it says so in one
 // line and passes.
 import { spawnSync } from 'node:child_process';
-import { readdirSync } from 'node:fs';
+import { existsSync, readdirSync, rmSync } from 'node:fs';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import { ensureBrowser } from '../../scripts/ensure-browser.mjs';
@@ -24,7 +24,7 @@ if (launcher === null) {
   process.exit(0);
 }
 if (!javaFound()) {
-  console.log('e2e (firebase): skipped, the Cloud Firestore emulator needs Java and none is on PATH');
+  console.log('e2e (firebase): skipped, the Cloud Firestore emulator needs Java, and no java is on PATH');
   process.exit(0);
 }
 try {
@@ -32,6 +32,13 @@ try {
 } catch (e) {
   console.error(`e2e (firebase): ${e instanceof Error ? e.message : String(e)}`);
   process.exit(1);
+}
+
+// This mode's screenshots are its own folders; those of the first mode stay.
+if (existsSync(artifactsDir)) {
+  for (const d of readdirSync(artifactsDir).filter((d) => d.startsWith('firebase-'))) {
+    rmSync(`${artifactsDir}${d}`, { recursive: true, force: true });
+  }
 }
 
 let passed = 0;
@@ -68,6 +75,8 @@ try {
   browser = await launchBrowser();
   const files = readdirSync(new URL('.', import.meta.url))
     .filter((f) => f.endsWith('.e2e.mjs'))
+    // E2E_ONLY=electricity runs only the files whose name holds that text.
+    .filter((f) => !process.env.E2E_ONLY || f.includes(process.env.E2E_ONLY))
     .sort();
   for (const f of files) {
     const mod = await import(pathToFileURL(`${root}e2e/firebase/${f}`).href);
