@@ -29,11 +29,31 @@ export interface AppSettings {
     /** "http://127.0.0.1:9099" */
     readonly authUrl: string | null;
   };
+  /** The Account tab's outgoing links. */
+  readonly links: AccountLinkSettings;
 }
 
 export interface HostPort {
   readonly host: string;
   readonly port: number;
+}
+
+/** Hosts, store ids and application ids of the help, about, terms, privacy and share links. */
+export interface AccountLinkSettings {
+  /** Host of the app's own web pages ("/help.html", "/about.html"). */
+  readonly webPagesHost: string;
+  /** The whole address of the privacy-policy page. */
+  readonly privacyPolicyUrl: string;
+  /** Host of the product web site, whose terms page is per language. */
+  readonly productSiteHost: string;
+  /** Host of the store whose details page the share links open outside iOS. */
+  readonly storeHost: string;
+  /** Application ids in that store: this app and its sibling customer app. */
+  readonly appId: string;
+  readonly customerAppId: string;
+  /** App Store ids (the digits of "id…"); none: iOS shares the store details link too. */
+  readonly appStoreId: string;
+  readonly customerAppStoreId: string;
 }
 
 type Env = Readonly<Record<string, unknown>>;
@@ -74,6 +94,16 @@ export function readAppSettings(env: Env = import.meta.env): AppSettings {
       firestore: hostPort(text(env, 'VITE_FIRESTORE_EMULATOR_HOST')),
       functions: hostPort(text(env, 'VITE_FUNCTIONS_EMULATOR_HOST')),
       authUrl: text(env, 'VITE_AUTH_EMULATOR_URL') || null,
+    },
+    links: {
+      webPagesHost: text(env, 'VITE_WEB_PAGES_HOST', 'zelvarin.app'),
+      privacyPolicyUrl: text(env, 'VITE_PRIVACY_POLICY_URL', 'https://zelvarin.app/privacy.html'),
+      productSiteHost: text(env, 'VITE_PRODUCT_SITE_HOST', 'zelvarin.app'),
+      storeHost: text(env, 'VITE_STORE_HOST', 'play.google.com'),
+      appId: text(env, 'VITE_APP_ID', 'app.zelvarin.guide'),
+      customerAppId: text(env, 'VITE_CUSTOMER_APP_ID', 'app.zelvarin.customer'),
+      appStoreId: text(env, 'VITE_APP_STORE_ID'),
+      customerAppStoreId: text(env, 'VITE_CUSTOMER_APP_STORE_ID'),
     },
   };
 }

@@ -7,6 +7,7 @@ import type { CloudFunctions } from '@/platform/functions/CloudFunctions';
 import type { LinkOpener } from '@/platform/links/LinkOpener';
 import type { Preferences } from '@/platform/preferences/Preferences';
 import type { PlaceSearch } from '@/platform/search/PlaceSearch';
+import type { AppShare } from '@/platform/share/AppShare';
 
 import { ServiceToken } from './locator';
 
@@ -18,6 +19,7 @@ export const PreferencesToken = new ServiceToken<Preferences>('Preferences');
 export const GeoQueryHelperToken = new ServiceToken<GeoQueryHelper>('GeoQueryHelper');
 export const AlgoliaServiceToken = new ServiceToken<AlgoliaService>('AlgoliaService');
 export const LinkOpenerToken = new ServiceToken<LinkOpener>('LinkOpener');
+export const AppShareToken = new ServiceToken<AppShare>('AppShare');
 export const PhoneAuthServiceToken = new ServiceToken<PhoneAuthService>('PhoneAuthService');
 export const AuthUserSourceToken = new ServiceToken<AuthUserSource>('AuthUserSource');
 

@@ -25,6 +25,7 @@ import { NotificationService } from '@/notification-service/NotificationService'
 import { createLinkOpener } from '@/platform/links/createLinkOpener';
 import type { Connectivity } from '@/platform/network/Connectivity';
 import type { Preferences } from '@/platform/preferences/Preferences';
+import { createAppShare } from '@/platform/share/createAppShare';
 import type { SqlDatabase } from '@/platform/sql/SqlDatabase';
 import { AppConfigEffects } from '@/states/AppConfigEffects';
 import { AppConfigNotifier } from '@/states/AppConfigNotifier';
@@ -34,6 +35,7 @@ import type { Backend } from './Backend';
 import { locator } from './locator';
 import {
   AlgoliaServiceToken,
+  AppShareToken,
   CloudFunctionsToken,
   DocumentStoreToken,
   GeoQueryHelperToken,
@@ -110,6 +112,7 @@ export async function setupGetIt(backend: Backend, device: DeviceServices): Prom
   locator.registerSingleton(PlaceSearchToken, backend.search);
   locator.registerSingleton(AnalyticsService, new AnalyticsService(backend.analytics));
   locator.registerLazySingleton(LinkOpenerToken, createLinkOpener);
+  locator.registerLazySingleton(AppShareToken, createAppShare);
   const store = backend.documentStore;
   const connection = new ConnectionStatus(device.connectivity, () => store.doc(probeDocumentPath).get());
   locator.registerSingleton(ConnectionStatus, connection);

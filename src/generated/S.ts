@@ -506,6 +506,10 @@ export class S {
     return text('Price: ', 'lblPrice');
   }
 
+  get linkCopied(): string {
+    return text('Link copied', 'linkCopied');
+  }
+
   /** "LinkedIn" */
   get linkedIn(): string {
     return text('LinkedIn', 'linkedIn');

@@ -62,7 +62,7 @@ describe('the app router', () => {
 
   it('reports the screen shown by its route name', async () => {
     const { reported } = renderAt('/terms', { signedIn: false });
-    await screen.findByTestId('placeholder', {}, LAZY);
+    await screen.findByTitle('Terms', {}, LAZY);
     expect(reported).toEqual(['TermsAndConditions']);
   });
 
@@ -75,7 +75,7 @@ describe('the app router', () => {
 
   it('opens a pushed route with its arguments and reports it', async () => {
     const { reported } = renderAt('/terms');
-    await screen.findByTestId('placeholder', {}, LAZY);
+    await screen.findByTitle('Terms', {}, LAZY);
     act(() => rootNavigator.get().push('YoutubeVideoPlayerScreen', { title: 'City tour', videoId: 'v1' }));
     expect(await screen.findByText('City tour', {}, LAZY)).toBeInTheDocument();
     expect(reported).toEqual(['TermsAndConditions', 'YoutubeVideoPlayerScreen']);
@@ -86,7 +86,7 @@ describe('the app router', () => {
     const exit = vi.spyOn(shell, 'exitApp');
     const listen = vi.spyOn(shell, 'listenToBackButton');
     renderAt('/terms', { shell });
-    await screen.findByTestId('placeholder', {}, LAZY);
+    await screen.findByTitle('Terms', {}, LAZY);
     expect(listen).toHaveBeenCalledOnce();
     /** Raises the back button as Ionic does and runs the handler registered below the page stack's. */
     const pressBack = () => {

@@ -8,9 +8,11 @@ import { AppDataSource } from '@/app/data-source/AppDataSource';
 import { AnalyticsService } from '@/custom/analytics/AnalyticsService';
 import { readAppSettings } from '@/di/AppSettings';
 import { locator } from '@/di/locator';
-import { S } from '@/generated/S';
+import type { S } from '@/generated/S';
+import { useTexts } from '@/hooks/useTexts';
 import { useAppNavigator } from '@/routes/useAppNavigator';
 import { ShoppingTab } from '@/screens/shop/ShoppingTab';
+import { AccountTab } from '@/screens/account/AccountTab';
 
 import { AccountTapRun } from './AccountTapRun';
 import { HomeTab } from './HomeTab';
@@ -48,6 +50,7 @@ function TitledTab({ title }: { title: string }) {
 function tabView(index: number, s: S): ReactNode {
   if (index === 0) return <HomeTab />;
   if (index === 2) return <ShoppingTab />;
+  if (index === 3) return <AccountTab />;
   return <TitledTab title={TABS[index]?.label(s) ?? ''} />;
 }
 
@@ -58,7 +61,8 @@ function tabView(index: number, s: S): ReactNode {
  * Account item.
  */
 export function HomeScreen() {
-  const s = S.current;
+  // The bar's labels follow a language change made on a tab.
+  const s = useTexts();
   const navigator = useAppNavigator();
   const [current, setCurrent] = useState(0);
   const [tapRun] = useState(() => new AccountTapRun(readAppSettings().forceCacheTapCount));
