@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 
 import { AppDataSource } from '@/app/data-source/AppDataSource';
 import { AppConfig } from '@/app/models/app-config/AppConfig';
-import { type AppLanguage, AppLanguage as Languages } from '@/app/models/app-config/AppLanguage';
+import { AppLanguage } from '@/app/models/app-config/AppLanguage';
 import { CityIds, CityIdsX } from '@/app/models/app-config/CityIds';
 import { locator } from '@/di/locator';
 import { AppShareToken, LinkOpenerToken } from '@/di/ServiceTokens';
@@ -49,9 +49,9 @@ const rows = () => screen.getAllByRole('button').map((b) => [b.dataset.testid, b
 
 describe('AccountTab rows', () => {
   it.each<[string, AppLanguage, string]>([
-    ['English', Languages.english, 'English'],
-    ['Sorani', Languages.sorani, 'کوردی'],
-    ['Badini, shown by its own name', Languages.badini, 'بادینی'],
+    ['English', AppLanguage.english, 'English'],
+    ['Sorani', AppLanguage.sorani, 'کوردی'],
+    ['Badini, shown by its own name', AppLanguage.badini, 'بادینی'],
   ])('in %s list the saved city, never the browsed one, and the language name', async (_, lang, name) => {
     harness = await renderScreen(<AccountTab />, { signedIn: true, language: lang });
     // The Home tab's city button: browsing Duhok leaves the saved Sulaymaniyah on this tab.
@@ -75,7 +75,7 @@ describe('AccountTab rows', () => {
   it('shows a new saved city and language as soon as the configuration changes', async () => {
     harness = await renderScreen(<AccountTab />, { signedIn: true });
     await act(() => harness!.config.cityChanged(CityIds.kirkuk));
-    await act(() => harness!.config.languageChanged(Languages.arabic));
+    await act(() => harness!.config.languageChanged(AppLanguage.arabic));
     expect(screen.getByTestId('account-city')).toHaveTextContent(CityIdsX.cityName(CityIds.kirkuk));
     expect(screen.getByTestId('account-city')).toHaveTextContent(S.current.myCity);
     expect(S.current.myCity).not.toBe('My City');
@@ -155,8 +155,8 @@ describe('the city and language choices', () => {
   });
 
   it.each<[string, string, AppLanguage]>([
-    ['English', 'English', Languages.english],
-    ['Badini', 'بادینی', Languages.badini],
+    ['English', 'English', AppLanguage.english],
+    ['Badini', 'بادینی', AppLanguage.badini],
   ])('offers the three languages; configured %s is named %s', async (_, selected, lang) => {
     harness = await renderScreen(<AccountTab />, { signedIn: true, language: lang });
     const offers: Offer[] = [];
@@ -165,17 +165,17 @@ describe('the city and language choices', () => {
       {
         title: S.current.myLanguage,
         labels: ['English', 'العربية', 'کوردی'],
-        values: [Languages.english, Languages.arabic, Languages.sorani],
+        values: [AppLanguage.english, AppLanguage.arabic, AppLanguage.sorani],
         selected,
       },
     ]);
     // Badini is not offered, so its sheet marks no tile.
-    expect(offers[0]!.labels.includes(selected)).toBe(lang !== Languages.badini);
+    expect(offers[0]!.labels.includes(selected)).toBe(lang !== AppLanguage.badini);
   });
 
   it.each<[string, AppLanguage, string]>([
-    ['the configured language again', Languages.english, 'en_US'],
-    ['another language', Languages.sorani, 'ar_EG'],
+    ['the configured language again', AppLanguage.english, 'en_US'],
+    ['another language', AppLanguage.sorani, 'ar_EG'],
   ])(
     'choosing %s saves it, moves the topics, then empties the memory and reloads the shop',
     async (_, chosen, locale) => {

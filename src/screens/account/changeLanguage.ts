@@ -1,5 +1,5 @@
 import type { AppDataSource } from '@/app/data-source/AppDataSource';
-import { type AppLanguage, AppLanguage as Languages } from '@/app/models/app-config/AppLanguage';
+import { AppLanguage } from '@/app/models/app-config/AppLanguage';
 import { S } from '@/generated/S';
 import type { AppConfigNotifier } from '@/states/AppConfigNotifier';
 import { runLanguageReloadHooks } from '@/states/languageReloadHooks';
@@ -15,7 +15,7 @@ export async function changeLanguage(
   config: AppConfigNotifier,
   data: AppDataSource,
 ): Promise<void> {
-  const languages = Languages.languages();
+  const languages = AppLanguage.languages();
   const chosen = await showOption<AppLanguage>(
     S.current.myLanguage,
     languages.map((l) => l.name),
