@@ -21,7 +21,17 @@ function categoryNamesOf(city, lang) {
     .sort();
 }
 
-async function openAccount(browser, base, { contextOptions } = {}) {
+/** The shop's main category names in one language ("En", "So"), in their order. */
+function shopCategoryNames(lang) {
+  const part = JSON.parse(readFileSync(new URL('../public/seed/parts/shared.json', import.meta.url), 'utf8'));
+  const prefix = 'client/shopping_category/items/';
+  return Object.entries(part)
+    .filter(([path]) => path.startsWith(prefix) && !path.slice(prefix.length).includes('/'))
+    .sort(([, a], [, b]) => a.sort - b.sort)
+    .map(([, doc]) => doc.d[`name${lang}`]);
+}
+
+async function openAccount(browser, base, { contextOptions, before } = {}) {
   const context = await phoneContext(browser, contextOptions);
   await seedSession(context, { signedIn: true });
   const page = await context.newPage();
@@ -33,6 +43,7 @@ async function openAccount(browser, base, { contextOptions } = {}) {
   await page.evaluate(() => {
     window.__sameDocument = true;
   });
+  await before?.(page);
   await page.getByTestId('tab-account').click();
   await page.getByTestId('account-tab').waitFor();
   return { context, page, errors };
@@ -51,7 +62,29 @@ export const tests = {
     base,
     screen,
   }) {
-    const { context, page, errors } = await openAccount(browser, base);
+    // The tab's holder outlives the tab; it may still be loading the new names when shown.
+    const shopCategories = async (page, expected) => {
+      await page.getByTestId('tab-shopping').click();
+      await page
+        .waitForFunction(
+          (names) =>
+            [...document.querySelectorAll('[data-testid=shop-category]')]
+              .map((e) => e.innerText)
+              .join('|') === names.join('|'),
+          expected,
+          { timeout: 10_000 },
+        )
+        .catch(() => undefined);
+      return page.getByTestId('shop-category').allInnerTexts();
+    };
+    // The Shopping tab's categories are loaded once, in English, before the change.
+    let before;
+    const { context, page, errors } = await openAccount(browser, base, {
+      before: async (p) => {
+        before = await shopCategories(p, shopCategoryNames('En'));
+      },
+    });
+    assert.deepEqual(before, shopCategoryNames('En'));
     assert.equal(await page.getByTestId('account-language').innerText(), `${en.language}\nEnglish`);
     await screen(page, 'account-tab-en');
     await page.getByTestId('account-language').click();
@@ -78,6 +111,8 @@ export const tests = {
     );
     assert.deepEqual(await shownCategories(page), categoryNamesOf('erbil', 'so'));
     await screen(page, 'home-tab-after-language-change');
+    assert.deepEqual(await shopCategories(page, shopCategoryNames('So')), shopCategoryNames('So'));
+    await screen(page, 'shopping-tab-after-language-change');
     await assertSameDocument(page);
     assert.deepEqual(errors, []);
     await context.close();

@@ -4,15 +4,19 @@ import { AppDataSource } from '@/app/data-source/AppDataSource';
 import { AppConfig } from '@/app/models/app-config/AppConfig';
 import { AppLanguage } from '@/app/models/app-config/AppLanguage';
 import { CityIds, CityIdsX } from '@/app/models/app-config/CityIds';
+import { ShopProductsArgs } from '@/app/models/navigation/ShopProductsArgs';
+import { ProductSort } from '@/app/models/shop/ProductSort';
+import { ShoppingCategoryItem } from '@/app/models/shop/ShoppingCategoryItem';
 import { locator } from '@/di/locator';
 import { AppShareToken, LinkOpenerToken } from '@/di/ServiceTokens';
 import { MessageFacility } from '@/generated/intl/MessageFacility';
 import { S } from '@/generated/S';
 import type { AppShare, ShareOutcome } from '@/platform/share/AppShare';
 import { renderScreen, type ScreenHarness } from '@/screens/kit/testing/screenHarness';
+import { shoppingNotifierProvider } from '@/screens/shop/ShoppingNotifier';
+import { shopProductsProvider } from '@/screens/shop/ShopProductsNotifier';
 import { AppConfigEffects } from '@/states/AppConfigEffects';
 import { APP_CONFIG_KEY } from '@/states/AppConfigNotifier';
-import { onLanguageReload } from '@/states/languageReloadHooks';
 import type { ShowOption } from '@/widgets/sheets/useShowOption';
 
 import { AccountTab } from './AccountTab';
@@ -23,6 +27,7 @@ let harness: ScreenHarness | undefined;
 const cleanups: (() => void)[] = [];
 afterEach(async () => {
   cleanups.splice(0).forEach((c) => c());
+  shoppingNotifierProvider.disposeAll();
   vi.restoreAllMocks();
   await harness?.dispose();
   harness = undefined;
@@ -41,6 +46,27 @@ function sheetAnswering(choice: unknown, offers: Offer[] = []): ShowOption {
     offers.push({ title, labels, values, selected });
     return choice as never;
   };
+}
+
+/** The Shopping tab's holder and an open product list, recording each reload with what was current then. */
+function watchShop(clear: { mock: { calls: unknown[] } }): [string, string, number][] {
+  const reloads: [string, string, number][] = [];
+  const record = (holder: string) => () => {
+    reloads.push([holder, MessageFacility.currentLocale, clear.mock.calls.length]);
+  };
+  const tab = shoppingNotifierProvider.watch(undefined);
+  const category = new ShoppingCategoryItem({
+    id: 'men',
+    name: 'Men',
+    sort: 1,
+    image: '',
+    hasSubCategory: false,
+  });
+  const list = shopProductsProvider.watch(new ShopProductsArgs({ category, sort: ProductSort.newest }));
+  vi.spyOn(tab.notifier, 'reload').mockImplementation(record('categories'));
+  vi.spyOn(list.notifier, 'resetAndReload').mockImplementation(record('products'));
+  cleanups.push(tab.release, list.release);
+  return reloads;
 }
 
 const savedConfig = () => locator.get(AppDataSource).prefModelOfSync(AppConfig, APP_CONFIG_KEY, null, false);
@@ -183,14 +209,7 @@ describe('the city and language choices', () => {
       const data = locator.get(AppDataSource);
       const topics = vi.spyOn(locator.get(AppConfigEffects), 'subscribeToTopics');
       const clear = vi.spyOn(data, 'clearCachedMemory');
-      const reloads: [string, string, number][] = [];
-      for (const holder of ['categories', 'products']) {
-        cleanups.push(
-          onLanguageReload(() =>
-            reloads.push([holder, MessageFacility.currentLocale, clear.mock.calls.length]),
-          ),
-        );
-      }
+      const reloads = watchShop(clear);
       await act(() => changeLanguage(sheetAnswering(chosen), harness!.config, data));
       await harness.config.whenSaved();
       expect(savedConfig()?.language.equals(chosen)).toBe(true);
@@ -210,11 +229,10 @@ describe('the city and language choices', () => {
     const before = config.state;
     const topics = vi.spyOn(locator.get(AppConfigEffects), 'subscribeToTopics');
     const clear = vi.spyOn(locator.get(AppDataSource), 'clearCachedMemory');
-    const reload = vi.fn();
-    cleanups.push(onLanguageReload(reload));
+    const reloads = watchShop(clear);
     if (which === 'city') await changeCity(sheetAnswering(null), config);
     else await changeLanguage(sheetAnswering(null), config, locator.get(AppDataSource));
     expect(config.state).toBe(before);
-    expect([topics.mock.calls.length, clear.mock.calls.length, reload.mock.calls.length]).toEqual([0, 0, 0]);
+    expect([topics.mock.calls.length, clear.mock.calls.length, reloads.length]).toEqual([0, 0, 0]);
   });
 });

@@ -1,8 +1,8 @@
 import type { AppDataSource } from '@/app/data-source/AppDataSource';
 import { AppLanguage } from '@/app/models/app-config/AppLanguage';
 import { S } from '@/generated/S';
+import { reloadShopHolders } from '@/screens/shop/reloadShopHolders';
 import type { AppConfigNotifier } from '@/states/AppConfigNotifier';
-import { runLanguageReloadHooks } from '@/states/languageReloadHooks';
 import type { ShowOption } from '@/widgets/sheets/useShowOption';
 
 /**
@@ -25,5 +25,5 @@ export async function changeLanguage(
   if (chosen === null) return;
   await config.languageChanged(chosen);
   await data.clearCachedMemory();
-  runLanguageReloadHooks();
+  reloadShopHolders();
 }

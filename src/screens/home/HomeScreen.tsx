@@ -11,8 +11,8 @@ import { locator } from '@/di/locator';
 import type { S } from '@/generated/S';
 import { useTexts } from '@/hooks/useTexts';
 import { useAppNavigator } from '@/routes/useAppNavigator';
-import { ShoppingTab } from '@/screens/shop/ShoppingTab';
 import { AccountTab } from '@/screens/account/AccountTab';
+import { ShoppingTab } from '@/screens/shop/ShoppingTab';
 
 import { AccountTapRun } from './AccountTapRun';
 import { HomeTab } from './HomeTab';
