@@ -6,6 +6,7 @@ import { logger } from '@/custom/logger/Logger';
 import type { MemoryDocumentStore } from '@/platform/document-store/MemoryDocumentStore';
 import { renderScreen, type ScreenHarness } from '@/screens/kit/testing/screenHarness';
 import { runSignOutHooks } from '@/states/signOutHooks';
+import type * as ScrollOnFocusModule from '@/widgets/scroll/scrollOnFocus';
 
 import { ElectricityUpScreen } from './ElectricityUpScreen';
 
@@ -16,6 +17,22 @@ const dialogs = vi.hoisted(() => ({
   showSuccessDialog: vi.fn(async () => undefined),
 }));
 vi.mock('./ecDialogs', () => dialogs);
+
+const focusScroll = vi.hoisted(() => ({ fields: [] as HTMLElement[][], stops: 0 }));
+vi.mock('@/widgets/scroll/scrollOnFocus', async (actual) => {
+  const real = await actual<typeof ScrollOnFocusModule>();
+  return {
+    ...real,
+    scrollOnFocus: (...args: Parameters<typeof real.scrollOnFocus>) => {
+      focusScroll.fields.push([...args[0]]);
+      const stop = real.scrollOnFocus(...args);
+      return () => {
+        focusScroll.stops++;
+        stop();
+      };
+    },
+  };
+});
 
 const SPONSOR = {
   'client/cities/sulaymaniyah/en/ads/g_electricity': {
@@ -153,6 +170,18 @@ describe('ElectricityUpScreen', () => {
     fireEvent.change(screen.getByTestId('ec-boardNumber'), { target: { value: '1' } });
     pick(contact);
     await waitFor(() => expect(values()).toEqual(['654321', '10987654321', '9647701112223']));
+  });
+
+  it('scrolls on focus of each of the three fields, and stops listening once the form has gone', async () => {
+    await open();
+    await screen.findByTestId('ec-form');
+    const inputs = [...screen.getByTestId('ec-form').querySelectorAll('input')];
+    expect(focusScroll.fields.at(-1)).toEqual(inputs);
+    const stopsBefore = focusScroll.stops;
+    fill('123456', '12345678901', '07501234567');
+    submit();
+    await screen.findByTestId('ec-requested', {}, { timeout: 3000 });
+    expect(focusScroll.stops).toBe(stopsBefore + 1);
   });
 
   it('keeps typed numbers across visits, and sign-out empties them', async () => {
