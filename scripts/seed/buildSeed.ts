@@ -38,6 +38,7 @@ import {
 } from './content';
 import { type SeededRandom, seededRandom } from './random';
 import { type SeedManifest, splitSeed } from './seedParts';
+import { serviceLogoAssets } from './serviceLogos';
 import { colour, landscape, letterTile, productPicture } from './svgImages';
 
 /** A document's stored fields, timestamps and geo points in their tagged JSON forms. */
@@ -688,6 +689,7 @@ export async function buildSeed(): Promise<Seed> {
     chime(8000, [523.25, 659.25, 783.99, 1046.5], 0.45),
   );
   Object.assign(files, await bitmapAssets());
+  Object.assign(files, await serviceLogoAssets());
   // A short clip recorded once in Chromium (MediaRecorder, VP8), kept as it is.
   files['public/seed/video/zelvarin-sample-clip.webm'] = new Uint8Array(
     readFileSync(join(dirname(fileURLToPath(import.meta.url)), 'assets/zelvarin-sample-clip.webm')),
