@@ -1,6 +1,7 @@
-// The five shared pictures the app loads at start (placeholder, logos, category), drawn as SVG and
-// rasterised here into real PNG and JPEG files, so their names keep their formats. resvg (as
-// WebAssembly) and jpeg-js are plain computation: the same bytes come out on every machine.
+// The five shared pictures the app loads at start (placeholder, logos, category) and the Services
+// tab's tiles, drawn as SVG and rasterised here into real PNG and JPEG files, so their names keep
+// their formats. resvg (as WebAssembly) and jpeg-js are plain computation: the same bytes come out
+// on every machine.
 import { readFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 
@@ -95,6 +96,39 @@ function categoryPlaceholder(size: number): string {
   );
 }
 
+/** The electricity service's tile: a yellow bolt in a brand-coloured ring on white. */
+function electricityTile(size: number): string {
+  const u = size / 96;
+  const bolt = [
+    [54, 14],
+    [28, 54],
+    [46, 54],
+    [40, 82],
+    [68, 40],
+    [50, 40],
+  ]
+    .map(([x = 0, y = 0]) => `${x * u},${y * u}`)
+    .join(' ');
+  return svg(
+    size,
+    size,
+    `<rect width="${size}" height="${size}" fill="#ffffff"/>` +
+      `<circle cx="${48 * u}" cy="${48 * u}" r="${40 * u}" fill="none" stroke="${BRAND}" stroke-width="${6 * u}"/>` +
+      `<polygon points="${bolt}" fill="${ACCENT}" stroke="${BRAND}" stroke-width="${2 * u}"/>`,
+  );
+}
+
+/** The tile of a service to come: the brand mark on white. */
+function comingSoonTile(size: number): string {
+  return svg(
+    size,
+    size,
+    `<rect width="${size}" height="${size}" fill="#ffffff"/>` +
+      `<rect x="${size * 0.18}" y="${size * 0.18}" width="${size * 0.64}" height="${size * 0.64}" rx="${size * 0.12}" fill="${BRAND}"/>` +
+      zMark(size, '#ffffff', size * 0.24),
+  );
+}
+
 let ready: Promise<void> | null = null;
 
 /** Loads resvg's WebAssembly once per process. */
@@ -137,5 +171,7 @@ export async function bitmapAssets(): Promise<Record<string, Uint8Array>> {
     'public/assets/images/zelvarin_small_logo.jpg': jpg(logo(96, { rounded: false })),
     'public/assets/images/category.png': png(categoryPlaceholder(128)),
     'public/assets/images/zelvarin_small_logo_only.jpg': jpg(markOnly(96)),
+    'public/assets/images/services/electricity_logo.jpg': jpg(electricityTile(192)),
+    'public/assets/images/services/zelvarin.jpg': jpg(comingSoonTile(192)),
   };
 }

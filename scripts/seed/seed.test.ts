@@ -99,7 +99,12 @@ describe('the committed seed', () => {
 
 describe('the shared bitmaps', () => {
   const PNG = ['placeholder.png', 'zelvarin_logo.png', 'category.png'];
-  const JPEG = ['zelvarin_small_logo.jpg', 'zelvarin_small_logo_only.jpg'];
+  const JPEG = [
+    ['zelvarin_small_logo.jpg', 96],
+    ['zelvarin_small_logo_only.jpg', 96],
+    ['services/electricity_logo.jpg', 192],
+    ['services/zelvarin.jpg', 192],
+  ] as const;
   const file = (name: string) => Buffer.from(seed.files[`public/assets/images/${name}`] as Uint8Array);
 
   it.each(PNG)('%s is a PNG whose pixel data inflates to the image size', (name) => {
@@ -116,12 +121,12 @@ describe('the shared bitmaps', () => {
     expect(png.toString('latin1', png.length - 8, png.length - 4)).toBe('IEND');
   });
 
-  it.each(JPEG)('%s is a baseline JPEG of the logo size', (name) => {
+  it.each(JPEG)('%s is a baseline JPEG of %i pixels square', (name, size) => {
     const jpeg = file(name);
     expect([...jpeg.subarray(0, 2)]).toEqual([0xff, 0xd8]);
     expect([...jpeg.subarray(jpeg.length - 2)]).toEqual([0xff, 0xd9]);
     const sof = jpeg.indexOf(Buffer.from([0xff, 0xc0]));
     expect(sof).toBeGreaterThan(0);
-    expect([jpeg.readUInt16BE(sof + 5), jpeg.readUInt16BE(sof + 7)]).toEqual([96, 96]);
+    expect([jpeg.readUInt16BE(sof + 5), jpeg.readUInt16BE(sof + 7)]).toEqual([size, size]);
   });
 });

@@ -12,6 +12,7 @@ import type { S } from '@/generated/S';
 import { useTexts } from '@/hooks/useTexts';
 import { useAppNavigator } from '@/routes/useAppNavigator';
 import { AccountTab } from '@/screens/account/AccountTab';
+import { ServicesTab } from '@/screens/services/ServicesTab';
 import { ShoppingTab } from '@/screens/shop/ShoppingTab';
 
 import { AccountTapRun } from './AccountTapRun';
@@ -49,6 +50,7 @@ function TitledTab({ title }: { title: string }) {
 
 function tabView(index: number, s: S): ReactNode {
   if (index === 0) return <HomeTab />;
+  if (index === 1) return <ServicesTab />;
   if (index === 2) return <ShoppingTab />;
   if (index === 3) return <AccountTab />;
   return <TitledTab title={TABS[index]?.label(s) ?? ''} />;
