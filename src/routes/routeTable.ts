@@ -183,14 +183,14 @@ export const routes: RouteTable = {
     path: '/sponsor-detail',
     guarded: true,
     fields: [arg('detailArgs')],
-    screen: lazyScreen(() => import('@/screens/sponsors/placeholders'), 'SponsorDetailScreen'),
+    screen: lazyScreen(() => import('@/screens/sponsors/SponsorDetailScreen'), 'SponsorDetailScreen'),
   },
   GoldenSponsorScreen: {
     name: 'GoldenSponsorScreen',
     path: '/golden-sponsor',
     guarded: true,
     fields: [arg('goldenSponsor')],
-    screen: lazyScreen(() => import('@/screens/sponsors/placeholders'), 'GoldenSponsorScreen'),
+    screen: lazyScreen(() => import('@/screens/sponsors/GoldenSponsorScreen'), 'GoldenSponsorScreen'),
   },
   GalleryViewerScreen: {
     name: 'GalleryViewerScreen',
