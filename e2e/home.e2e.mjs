@@ -62,7 +62,7 @@ export const tests = {
     );
     await screen(page, 'home-tab-collapsed');
     await page.getByTestId('tab-services').click();
-    await page.getByTestId('tab-placeholder').waitFor();
+    await page.getByTestId('service-tile').first().waitFor();
     await screen(page, 'services-tab');
     await page.getByTestId('tab-home').click();
     await page.getByTestId('category').first().waitFor();

@@ -8,7 +8,7 @@ import { renderScreen, type ScreenHarness } from '@/screens/kit/testing/screenHa
 
 import { sponsorDetailProvider } from './SponsorDetailNotifier';
 import { SponsorDetailScreen } from './SponsorDetailScreen';
-import { categorySponsor, sponsorDocs,SPONSORS } from './testing/sponsorDocs';
+import { categorySponsor, sponsorDocs, SPONSORS } from './testing/sponsorDocs';
 
 let harness: ScreenHarness | undefined;
 afterEach(async () => {
