@@ -52,6 +52,69 @@ async function waitForTheQuestion(page, service, screen, name) {
   await service.getByTestId('ec-ask').waitFor({ timeout: 10_000 });
 }
 
+/**
+ * The service page, opened in the app (no reload: the local store lives in the page) as an opened
+ * electricity notification opens it, through the notifications list.
+ */
+async function openService(page, id) {
+  await page.evaluate(
+    (messageId) =>
+      window.__zelvarinPush.open({
+        messageId,
+        data: { type: 'electricity_up', content: '{}' },
+        notification: { title: 'Electricity', body: 'Your request' },
+      }),
+    id,
+  );
+  const service = shown(page, 'page-ElectricityUpScreen');
+  await service.getByTestId('ec-sponsors').waitFor({ timeout: 20_000 });
+  return service;
+}
+
+/** Back down the stack to the home screen. */
+async function backHome(page) {
+  for (let i = 0; i < 5 && !(await shown(page, 'home').isVisible()); i++) await page.goBack();
+  await shown(page, 'home').waitFor({ timeout: 10_000 });
+}
+
+const formValues = (scope) =>
+  Promise.all(
+    ['Board Number', 'Account Number', 'Owner Mobile'].map((l) =>
+      scope.getByLabel(l, { exact: true }).inputValue(),
+    ),
+  );
+
+/** Through the intro again, signing in with `mobile`. */
+async function signIn(page, mobile) {
+  const intro = page.locator('#page-IntroScreen.ion-page:not(.ion-page-hidden)');
+  await intro.getByTestId('intro-welcome').waitFor({ timeout: 15_000 });
+  const pages = ['intro-welcome', 'intro-language', 'intro-gender', 'intro-city', 'intro-login'];
+  /** Next, then the page it moves to, once its move has ended. */
+  const next = async (testId) => {
+    await intro.getByTestId('intro-next').click();
+    await page
+      .locator(
+        `#page-IntroScreen.ion-page:not(.ion-page-hidden)[data-page="${pages.indexOf(testId)}"][data-moving="false"]`,
+      )
+      .waitFor({ timeout: 10_000 });
+    const slide = intro.locator(`.swiper-slide-active:not([inert]) [data-testid="${testId}"]`);
+    await slide.waitFor({ timeout: 10_000 });
+    return slide;
+  };
+  await next('intro-language');
+  const gender = await next('intro-gender');
+  await gender.getByRole('button').first().click();
+  await next('intro-city');
+  const login = await next('intro-login');
+  await login.locator('input[name="name"]').fill('Sara');
+  await login.locator('input[name="mobile"]').fill(mobile);
+  await login.locator('ion-button').click();
+  await login.locator('input[name="code"]').fill('123456');
+  await login.locator('ion-button').click();
+  await page.waitForURL((u) => u.pathname === '/home', { timeout: 20_000 });
+  await page.getByTestId('category').first().waitFor({ timeout: 20_000 });
+}
+
 export const tests = {
   async 'file a request, follow it to the question, answer no, then yes'({ browser, base, screen }) {
     const { context, page, service, errors } = await open(browser, base);
@@ -121,6 +184,61 @@ export const tests = {
     await again.getByTestId('ec-contact').first().waitFor({ timeout: 10_000 });
     await again.getByTestId('ec-contact-delete').first().click();
     await again.getByTestId('ec-contact').waitFor({ state: 'detached' });
+    assert.deepEqual(errors, []);
+    await context.close();
+  },
+  async 'another user on the phone: empty form, none of the first user’s requests or contacts, and a duplicate meter'({
+    browser,
+    base,
+    screen,
+  }) {
+    const context = await phoneContext(browser);
+    await seedSession(context, { signedIn: true });
+    const page = await context.newPage();
+    const errors = [];
+    page.on('pageerror', (e) => errors.push(e));
+    await page.goto(`${base}/`);
+    await page.getByTestId('category').first().waitFor({ timeout: 20_000 });
+
+    // The first user files a request and saves a contact.
+    let service = await openService(page, 'm-1');
+    await fill(service, '123456', '12345678901', '07501234567');
+    await service.getByRole('button', { name: 'Submit' }).click();
+    await answerDialog(page, 'Send');
+    await service.getByTestId('ec-requested').waitFor({ timeout: 10_000 });
+    await service.getByTestId('ec-open-contacts').click();
+    const contacts = shown(page, 'page-ElectricityUpContactsScreen');
+    await contacts.getByTestId('ec-contact-name').fill('Home');
+    await fill(contacts, '654321', '10987654321', '07701112223');
+    await contacts.getByRole('button', { name: 'Submit' }).click();
+    await contacts.getByTestId('ec-contact').first().waitFor({ timeout: 10_000 });
+    // Typed but not sent: the next user must not find it.
+    await contacts.getByTestId('ec-contact-name').fill('Draft');
+    await backHome(page);
+
+    // Sign out, and sign in with another number in the same page (the local store lives on).
+    await page.getByTestId('tab-account').click();
+    await page.getByTestId('account-sign-out').click();
+    await signIn(page, '07709998877');
+    service = await openService(page, 'm-2');
+    await service.getByTestId('ec-form').waitFor({ timeout: 10_000 });
+    assert.deepEqual(await formValues(service), ['', '', '']);
+    await screen(page, 'electricity-second-user-en');
+    await service.getByTestId('ec-open-contacts').click();
+    const theirs = shown(page, 'page-ElectricityUpContactsScreen');
+    await theirs.getByTestId('ec-contact-form').waitFor({ timeout: 10_000 });
+    assert.equal(await theirs.getByTestId('ec-contact').count(), 0);
+    assert.equal(await theirs.getByTestId('ec-contact-name').inputValue(), '');
+    await page.goBack();
+
+    // The first user's meter is still open: the second request is refused as a duplicate.
+    await fill(service, '123456', '12345678901', '07709998877');
+    await service.getByRole('button', { name: 'Submit' }).click();
+    await answerDialog(page, 'Send');
+    await service.getByText('Sorry the account number is already exists', { exact: false }).waitFor({
+      timeout: 10_000,
+    });
+    await screen(page, 'electricity-duplicate-en');
     assert.deepEqual(errors, []);
     await context.close();
   },
