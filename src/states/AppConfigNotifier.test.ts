@@ -134,15 +134,18 @@ describe('AppConfigNotifier', () => {
     expect(savedIn(ds)?.userConfig.currentCityId).toBe('sulaymaniyah');
   });
 
-  it('follows the chosen city after a temporary one and moves the topics', async () => {
+  it('saves a chosen city and moves the topics, while a temporary city stays in force', async () => {
     const ds = await dataSource();
     const n = AppConfigNotifier.load(ds);
     n.activeCityChanged(CityIds.erbil);
     await n.cityChanged(CityIds.duhok);
     await n.whenSaved();
     expect(savedIn(ds)?.userConfig.currentCityId).toBe('duhok');
-    expect(n.cityWithLang).toBe('duhok/en');
-    expect(n.activeCityId()).toBe(CityIds.duhok);
+    expect([n.cityWithLang, n.activeCityId(), languageAndCityOf(n.state)]).toEqual([
+      'erbil/en',
+      CityIds.erbil,
+      'duhoken',
+    ]);
     expect(effects.subscribeToTopics).toHaveBeenCalledWith(n.state);
   });
 

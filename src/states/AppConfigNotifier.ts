@@ -120,11 +120,10 @@ export class AppConfigNotifier extends StateNotifier<AppConfig> {
   }
 
   /**
-   * The Account tab's city choice. It also clears the temporary city, so content, search and
-   * the electricity service follow the city the user just chose.
+   * The Account tab's city choice: saved, and the push topics follow it. A city browsed from the
+   * Home tab stays in force for this run, so the content shown does not jump back under the user.
    */
   async cityChanged(city: CityIds): Promise<void> {
-    this.temporaryCityId = null;
     this.state = this.state.copyWith({
       userConfig: this.state.userConfig.copyWith({ currentCityId: CityIdsX.id(city) }),
     });
