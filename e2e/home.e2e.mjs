@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 
-import { phoneContext } from './browser.mjs';
-import { seedSession } from './session.mjs';
+import { openSignedIn } from './session.mjs';
 
 /** The golden sponsors' names of a city in the sample content. */
 function sponsorNamesOf(city) {
@@ -13,16 +12,7 @@ function sponsorNamesOf(city) {
   return golden.d.sponsors.map((s) => s.d.name).sort();
 }
 
-async function open(browser, base, { language } = {}) {
-  const context = await phoneContext(browser);
-  await seedSession(context, { language, signedIn: true });
-  const page = await context.newPage();
-  const errors = [];
-  page.on('pageerror', (e) => errors.push(e));
-  await page.goto(`${base}/`);
-  await page.getByTestId('category').first().waitFor({ timeout: 20_000 });
-  return { context, page, errors };
-}
+const open = openSignedIn;
 
 const shownSponsors = async (page) => (await page.getByTestId('golden-sponsor').allInnerTexts()).sort();
 

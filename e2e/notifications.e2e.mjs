@@ -1,18 +1,11 @@
 import assert from 'node:assert/strict';
 
-import { phoneContext } from './browser.mjs';
-import { seedSession } from './session.mjs';
+import { openSignedIn } from './session.mjs';
 
 async function open(browser, base, { language } = {}) {
-  const context = await phoneContext(browser);
-  await seedSession(context, { signedIn: true, language });
-  const page = await context.newPage();
-  const errors = [];
-  page.on('pageerror', (e) => errors.push(e));
-  await page.goto(base + '/');
-  await page.getByTestId('categories').waitFor({ timeout: 20_000 });
-  await page.waitForFunction(() => window.__zelvarinPush !== undefined);
-  return { context, page, errors };
+  const opened = await openSignedIn(browser, base, { language });
+  await opened.page.waitForFunction(() => window.__zelvarinPush !== undefined);
+  return opened;
 }
 
 const routePage = (page, name) => page.locator(`#page-${name}.ion-page:not(.ion-page-hidden)`);

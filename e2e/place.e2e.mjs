@@ -1,20 +1,15 @@
 import assert from 'node:assert/strict';
 
-import { phoneContext } from './browser.mjs';
-import { seedSession } from './session.mjs';
+import { openSignedIn } from './session.mjs';
 
 const LOCAL = /^(https?|wss?):\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?\//;
 
 async function open(browser, base, { language } = {}) {
-  const context = await phoneContext(browser);
-  await seedSession(context, { signedIn: true, language });
-  const page = await context.newPage();
-  const errors = [];
-  page.on('pageerror', (e) => errors.push(e));
-  await page.goto(base + '/');
-  await page.waitForFunction(() => window.__zelvarinOpenPlace !== undefined, null, { timeout: 20_000 });
-  await page.waitForURL((u) => u.pathname === '/home', { timeout: 20_000 });
-  return { context, page, errors };
+  const opened = await openSignedIn(browser, base, { language });
+  await opened.page.waitForFunction(() => window.__zelvarinOpenPlace !== undefined, null, {
+    timeout: 20_000,
+  });
+  return opened;
 }
 
 const placePage = (page) => page.locator('#page-PlaceDetailScreen.ion-page:not(.ion-page-hidden)');

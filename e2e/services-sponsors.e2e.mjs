@@ -1,18 +1,8 @@
 import assert from 'node:assert/strict';
 
-import { phoneContext } from './browser.mjs';
-import { seedSession } from './session.mjs';
+import { openSignedIn } from './session.mjs';
 
-async function open(browser, base, { language } = {}) {
-  const context = await phoneContext(browser);
-  await seedSession(context, { language, signedIn: true });
-  const page = await context.newPage();
-  const errors = [];
-  page.on('pageerror', (e) => errors.push(e));
-  await page.goto(`${base}/`);
-  await page.getByTestId('category').first().waitFor({ timeout: 20_000 });
-  return { context, page, errors };
-}
+const open = openSignedIn;
 
 // A page that is leaving stays in the document for its animation: the newest one is the last.
 const shown = (page, id) => page.locator(`#${id}.ion-page:not(.ion-page-hidden)`).last();

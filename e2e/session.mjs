@@ -1,6 +1,8 @@
 // What a page load finds in storage: the saved configuration and a local sign-in.
 import { createHash } from 'node:crypto';
 
+import { phoneContext } from './browser.mjs';
+
 const languages = {
   english: { standardLangCode: 'en-US', appLanguageCode: 'en', name: 'English' },
   arabic: { standardLangCode: 'ar-IQ', appLanguageCode: 'ar', name: 'العربية' },
@@ -58,4 +60,16 @@ export async function seedSession(context, { language, signedIn = false, city } 
     sessionStorage.setItem('__seeded', '1');
     for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
   }, items);
+}
+
+/** A signed-in phone page opened on the Home tab, collecting its uncaught errors. */
+export async function openSignedIn(browser, base, { language, city } = {}) {
+  const context = await phoneContext(browser);
+  await seedSession(context, { signedIn: true, language, city });
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (e) => errors.push(e));
+  await page.goto(`${base}/`);
+  await page.getByTestId('category').first().waitFor({ timeout: 20_000 });
+  return { context, page, errors };
 }

@@ -1,19 +1,12 @@
 import assert from 'node:assert/strict';
 
-import { phoneContext } from './browser.mjs';
-import { seedSession } from './session.mjs';
+import { openSignedIn } from './session.mjs';
 
 async function open(browser, base, { language } = {}) {
-  const context = await phoneContext(browser);
-  await seedSession(context, { signedIn: true, language });
-  const page = await context.newPage();
-  const errors = [];
-  page.on('pageerror', (e) => errors.push(e));
-  await page.goto(`${base}/`);
-  await page.getByTestId('category').first().waitFor({ timeout: 20_000 });
-  await page.getByTestId('tab-shopping').click();
-  await page.getByTestId('shop-category').first().waitFor({ timeout: 15_000 });
-  return { context, page, errors };
+  const opened = await openSignedIn(browser, base, { language });
+  await opened.page.getByTestId('tab-shopping').click();
+  await opened.page.getByTestId('shop-category').first().waitFor({ timeout: 15_000 });
+  return opened;
 }
 
 // A page that is leaving stays in the document for its animation: the newest one is the last.
