@@ -1,6 +1,6 @@
 import './home.css';
 
-import { IonHeader, IonIcon, IonPage, IonTitle, IonToast, IonToolbar } from '@ionic/react';
+import { IonIcon, IonPage, IonToast } from '@ionic/react';
 import { bag, grid, home, person } from 'ionicons/icons';
 import { type ReactNode, useEffect, useState } from 'react';
 
@@ -34,26 +34,12 @@ const TABS: readonly TabEntry[] = [
   { id: 'account', icon: person, label: (s) => s.account },
 ];
 
-/** A tab whose screen comes later: a page with its title. */
-function TitledTab({ title }: { title: string }) {
-  return (
-    <>
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonTitle>{title}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <div className="home-tabs__plain" data-testid="tab-placeholder" />
-    </>
-  );
-}
-
-function tabView(index: number, s: S): ReactNode {
+function tabView(index: number): ReactNode {
   if (index === 0) return <HomeTab />;
   if (index === 1) return <ServicesTab />;
   if (index === 2) return <ShoppingTab />;
   if (index === 3) return <AccountTab />;
-  return <TitledTab title={TABS[index]?.label(s) ?? ''} />;
+  return null;
 }
 
 /**
@@ -95,7 +81,7 @@ export function HomeScreen() {
         id="home-tab-panel"
         aria-labelledby={`home-tab-${tab?.id ?? 'home'}`}
       >
-        {tabView(current, s)}
+        {tabView(current)}
       </div>
       <div className="home-tabs__bar" role="tablist" id="home-bar" data-testid="home-bar">
         {TABS.map((t, i) => (
