@@ -1,6 +1,7 @@
 // The real backend's local emulators for the firebase end-to-end mode: the Cloud Firestore emulator of
-// the Debian package (the one the contract tests start), and the Authentication and Functions
-// emulators of firebase-tools, the latter serving the callables of functions/ (a test fixture).
+// the Debian package (the one the contract tests start) with the repository's access rules, and the
+// Authentication and Functions emulators of firebase-tools, the latter serving the callables of
+// functions/ (a test fixture, on the admin SDK, which the rules do not bind).
 // Everything listens on 127.0.0.1 and is stopped with its whole process group.
 import { spawn, spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
@@ -14,6 +15,7 @@ const REGION = 'us-central1';
 const HOST = '127.0.0.1';
 const root = fileURLToPath(new URL('../..', import.meta.url));
 const tmp = `${root}.e2e-tmp/firebase/`;
+export const RULES = `${root}firestore.rules`;
 const FIRESTORE_PACKAGE = 'google-cloud-cli-firestore-emulator';
 const DEFAULT_LAUNCHER =
   '/usr/lib/google-cloud-sdk/platform/cloud-firestore-emulator/cloud_firestore_emulator';
@@ -120,6 +122,8 @@ export async function startEmulators(launcher) {
       `--websocket_port=${websocketPort}`,
       `--project_id=${PROJECT_ID}`,
       '--single_project_mode=true',
+      // The access rules the app is deployed with: the app's own reads and writes must pass them.
+      `--rules=${RULES}`,
     ],
     async () => (await (await fetch(`http://${HOST}:${firestorePort}/`)).text()).trim() === 'Ok',
   );
