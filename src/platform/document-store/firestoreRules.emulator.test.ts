@@ -321,10 +321,22 @@ const table: [what: string, attempt: Attempt, allowed: Record<Actor, boolean>, w
   ['write outside the known paths', (db) => db.doc('other/y').set({ a: 1 }), no, 'closed'],
 ];
 
+const ACTOR_NAMES: Record<Actor, string> = {
+  owner: 'the owner',
+  other: 'another signed-in user',
+  signedOut: 'a signed-out client',
+};
 const rows = table.flatMap(([what, attempt, allowed, why]) =>
   (['owner', 'other', 'signedOut'] as const).map(
     (actor) =>
-      [what, actor, allowed[actor] ? 'allowed' : `refused (${why})`, attempt, allowed[actor]] as const,
+      [
+        what,
+        ACTOR_NAMES[actor],
+        allowed[actor] ? 'allowed' : `refused (${why})`,
+        actor,
+        attempt,
+        allowed[actor],
+      ] as const,
   ),
 );
 
@@ -337,6 +349,8 @@ describe.skipIf(launcher === null)('Firestore rules on the emulator', () => {
 
   beforeAll(async () => {
     unblock = blockNonLoopbackNetwork();
+    // Each refusal is expected; the SDK would log every refused stream.
+    firebase.firestore.setLogLevel('silent');
     emulator = await FirestoreEmulator.start(launcher as string);
     env = await initializeTestEnvironment({
       projectId: EMULATOR_PROJECT_ID,
@@ -381,7 +395,7 @@ describe.skipIf(launcher === null)('Firestore rules on the emulator', () => {
     });
   }
 
-  it.each(rows)('%s, by the %s: %s', async (_what, actor, _outcome, attempt, allowed) => {
+  it.each(rows)('%s, by %s: %s', async (_what, _name, _outcome, actor, attempt, allowed) => {
     const done = attempt(contextOf(actor).firestore(), paths);
     if (allowed) await assertSucceeds(done);
     else await assertFails(done);
