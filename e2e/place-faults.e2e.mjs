@@ -131,6 +131,24 @@ export const tests = {
     await context.close();
   },
 
+  async 'a broken shop product picture shows the logo in its white box'({ browser, base, screen }) {
+    const { context, page, errors } = await open(browser, base, { brokenPictures: true });
+    await page.getByTestId('tab-shopping').click();
+    await page.getByTestId('shop-category').filter({ hasText: 'Clothing' }).click();
+    const sub = shown(page, 'ShopSubCategoryScreen');
+    await sub.getByTestId('shop-sub-category').filter({ hasText: /^Men$/ }).click();
+    const list = shown(page, 'ShopProductsScreen');
+    const failed = list.locator('[data-testid=shop-product] .z-image[data-state=error]').first();
+    await failed.waitFor({ timeout: 15_000 });
+    const logo = failed.locator('[data-local-image=zelvarinSmallLogo]');
+    assertLogoDrawn(await drawnLogo(logo), 'shop product');
+    assert.equal(await logo.evaluate((el) => getComputedStyle(el).backgroundColor), 'rgb(255, 255, 255)');
+    await settled(page);
+    await screen(page, 'shop-broken');
+    assert.deepEqual(errors, []);
+    await context.close();
+  },
+
   async 'the gallery starts at 0.8 of the fitted picture'({ browser, base, screen }) {
     const { context, page, errors } = await open(browser, base);
     await openPlace(page, 'restaurants', 'erb-1', /Shaqlawa/);
