@@ -73,6 +73,17 @@ describe('FavoritePlacesScreen', () => {
     ]);
   });
 
+  it('the whole row opens the place: a tap on its icon too', async () => {
+    harness = await renderScreen(<FavoritePlacesScreen />, {
+      signedIn: true,
+      prefs: stored(fav('p1', 'c7')),
+    });
+    const row = await screen.findByTestId('favorite-row');
+    const push = vi.spyOn(harness.navigator, 'push');
+    fireEvent.click(row.querySelector('.favorites__icon')!);
+    expect(push).toHaveBeenCalledWith('PlaceDetailScreen', expect.anything());
+  });
+
   it('skips a favourite whose stored path names no place, with a log line', async () => {
     const warn = vi.spyOn(logger, 'w');
     harness = await renderScreen(<FavoritePlacesScreen />, {

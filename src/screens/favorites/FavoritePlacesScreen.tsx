@@ -72,13 +72,14 @@ function FavoriteRow({ place, onOpen, onRemove }: FavoriteRowProps) {
       <IonItemOptions side="start" onIonSwipe={onRemove}>
         {swipeAway}
       </IonItemOptions>
-      <IonItem>
-        <IonIcon slot="start" icon={locationOutline} aria-hidden="true" color="primary" />
-        <IonLabel>
-          <button type="button" className="favorites__open" onClick={onOpen}>
+      <IonItem className="favorites__item">
+        {/* One button over the icon and the name, so that the whole row opens the place. */}
+        <button type="button" className="favorites__open" onClick={onOpen} data-testid="favorite-open">
+          <IonIcon className="favorites__icon" icon={locationOutline} aria-hidden="true" color="primary" />
+          <IonLabel>
             <bdi dir="auto">{place.name}</bdi>
-          </button>
-        </IonLabel>
+          </IonLabel>
+        </button>
         <IonButton
           slot="end"
           fill="clear"

@@ -149,12 +149,14 @@ export function InfoTab({ holder, data }: { holder: PlaceDetailNotifier; data: P
               {hours.open ? s.placeOpen : s.placeClose}
             </span>
           </Row>
-          <Row icon={todayOutline}>
-            <div className="place-info__hours">
+          <Row icon={todayOutline} className="place-info__hours-row">
+            <div className="place-info__hours" data-testid="place-hours">
               {hours.lines.map((line, i) => (
                 <div key={i} className="place-info__hours-line">
-                  <span>{line.day}</span>
-                  <bdi dir="ltr">{line.hours}</bdi>
+                  <span data-testid="place-hours-day">{line.day}</span>
+                  <bdi dir="ltr" data-testid="place-hours-time">
+                    {line.hours}
+                  </bdi>
                 </div>
               ))}
             </div>

@@ -1,4 +1,5 @@
 import 'leaflet/dist/leaflet.css';
+import '@/widgets/map/map.css';
 
 import { divIcon, type LatLngTuple } from 'leaflet';
 import { useEffect, useState } from 'react';

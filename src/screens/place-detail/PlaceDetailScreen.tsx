@@ -141,8 +141,9 @@ function PageBody(props: {
   // Whatever went wrong, the page offers the same retry: a load again from its arguments.
   return (
     <>
-      <div className="place-plain-bar">
-        <CircularBackButton withBackground={false} />
+      {/* The arrow's white form is for the brand colour; on this light grey it takes its disc. */}
+      <div className="place-plain-bar" data-testid="place-error-bar">
+        <CircularBackButton withBackground />
       </div>
       <ErrorMessage height={sliderHeight} onRetry={() => holder.reload()} />
     </>

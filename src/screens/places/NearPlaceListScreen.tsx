@@ -1,6 +1,7 @@
 import './places.css';
 
 import { IonContent, IonPage } from '@ionic/react';
+import { useRef } from 'react';
 
 import { PlaceDetailArgs } from '@/app/models/navigation/PlaceDetailArgs';
 import type { PlaceItem } from '@/app/models/place/PlaceItem';
@@ -11,6 +12,7 @@ import { useAppNavigator } from '@/routes/useAppNavigator';
 import { ResultLoading } from '@/screens/kit/ResultView';
 import { ZelvarinSliverList } from '@/widgets/lists/ZelvarinSliverList';
 import { ErrorMessage } from '@/widgets/messages/ErrorMessage';
+import { useContentScrollController } from '@/widgets/scroll/useContentScrollController';
 
 import { NearPlaceRow } from './NearPlaceRow';
 import { nearKey, nearPlacesProvider } from './NearPlacesNotifier';
@@ -52,6 +54,10 @@ function LiveRows({
 export function NearPlaceListScreen({ args }: ScreenProps<'NearPlaceListScreen'>) {
   const { holder, result } = useHolder(nearPlacesProvider, nearKey(args.placeArgs));
   const navigator = useAppNavigator();
+  // The header collapses into its pinned bar as the page scrolls, so tiles never pass under a
+  // floating back button.
+  const content = useRef<HTMLIonContentElement>(null);
+  const scroll = useContentScrollController(content);
   const categoryId = args.placeArgs.category.id;
   const openPlace = (place: PlaceItem) =>
     navigator.push('PlaceDetailScreen', {
@@ -65,7 +71,7 @@ export function NearPlaceListScreen({ args }: ScreenProps<'NearPlaceListScreen'>
   if (model instanceof PlaceModelNearPlace) {
     body = (
       <>
-        <SponsorHeader categoryId={categoryId} sponsor={model.sponsor} />
+        <SponsorHeader categoryId={categoryId} sponsor={model.sponsor} controller={scroll} />
         <LiveRows stream={model.placeDataSourceStream} onRetry={() => holder.reload()} onOpen={openPlace} />
       </>
     );
@@ -80,7 +86,7 @@ export function NearPlaceListScreen({ args }: ScreenProps<'NearPlaceListScreen'>
   }
   return (
     <IonPage id="page-NearPlaceListScreen">
-      <IonContent className="places-page" data-state={result.kind}>
+      <IonContent ref={content} className="places-page" data-state={result.kind}>
         {body}
       </IonContent>
     </IonPage>

@@ -1,6 +1,7 @@
 import 'leaflet/dist/leaflet.css';
+import '@/widgets/map/map.css';
 
-import { divIcon, latLngBounds } from 'leaflet';
+import { divIcon } from 'leaflet';
 import { useEffect, useMemo, useState } from 'react';
 import { CircleMarker, MapContainer, Marker, TileLayer, Tooltip, ZoomControl } from 'react-leaflet';
 
@@ -9,6 +10,7 @@ import { readAppSettings } from '@/di/AppSettings';
 import { S } from '@/generated/S';
 import type { LatLng } from '@/widgets/map/GeoPointX';
 
+import { FollowMaxBounds } from './FollowMaxBounds';
 import { cameraBounds, nearMarkers } from './nearMarkers';
 
 /** The map stays hidden this long after it is first drawn, then fades in. */
@@ -34,10 +36,6 @@ export default function NearPlacesMap({ places, center }: { places: readonly Pla
   }, []);
   const markers = useMemo(() => [...nearMarkers(places).values()], [places]);
   const bounds = cameraBounds(center, markers);
-  const maxBounds = latLngBounds(
-    [bounds.southWest.latitude, bounds.southWest.longitude],
-    [bounds.northEast.latitude, bounds.northEast.longitude],
-  );
   const tiles = settings.mapTileUrl;
   const s = S.current;
   return (
@@ -47,10 +45,10 @@ export default function NearPlacesMap({ places, center }: { places: readonly Pla
         zoom={INITIAL_ZOOM}
         zoomSnap={0}
         zoomControl={false}
-        maxBounds={maxBounds}
         attributionControl={tiles !== ''}
         className="near-map__map"
       >
+        <FollowMaxBounds bounds={bounds} />
         {tiles !== '' && <TileLayer url={tiles} attribution={settings.mapTileAttribution} />}
         <ZoomControl position="topright" zoomInTitle={s.zoomIn} zoomOutTitle={s.zoomOut} />
         <CircleMarker

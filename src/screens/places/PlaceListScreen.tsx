@@ -1,6 +1,7 @@
 import './places.css';
 
 import { IonContent, IonPage } from '@ionic/react';
+import { useRef } from 'react';
 
 import { PlaceDetailArgs } from '@/app/models/navigation/PlaceDetailArgs';
 import { PlaceType } from '@/app/models/navigation/PlaceType';
@@ -13,6 +14,7 @@ import { DataSourceBuilder } from '@/widgets/paged/DataSourceBuilder';
 import { SliverGridBuilder } from '@/widgets/paged/SliverGridBuilder';
 import { SliverPaginationView } from '@/widgets/paged/SliverPaginationView';
 import { SourceFailedRow } from '@/widgets/paged/SourceFailedRow';
+import { useContentScrollController } from '@/widgets/scroll/useContentScrollController';
 
 import { PlaceButtonsBar } from './PlaceButtonsBar';
 import { placesProvider } from './PlacesNotifier';
@@ -23,6 +25,10 @@ import { SponsorHeader, SponsorHeaderPending } from './SponsorHeader';
 export function PlaceListScreen({ args }: ScreenProps<'PlaceListScreen'>) {
   const { holder, result } = useHolder(placesProvider, args.placeArgs);
   const navigator = useAppNavigator();
+  // The header collapses into its pinned bar as the page scrolls, so tiles never pass under a
+  // floating back button.
+  const content = useRef<HTMLIonContentElement>(null);
+  const scroll = useContentScrollController(content);
   const placeArgs = () => holder.currentArgs ?? args.placeArgs;
   const categoryId = args.placeArgs.category.id;
   const openPlace = (place: PlaceItem) =>
@@ -35,7 +41,7 @@ export function PlaceListScreen({ args }: ScreenProps<'PlaceListScreen'>) {
     const source = model.placeDataSource;
     body = (
       <SliverPaginationView getSource={() => source}>
-        <SponsorHeader categoryId={categoryId} sponsor={model.sponsor} />
+        <SponsorHeader categoryId={categoryId} sponsor={model.sponsor} controller={scroll} />
         <div data-testid="places">
           <DataSourceBuilder
             source={source}
@@ -66,7 +72,7 @@ export function PlaceListScreen({ args }: ScreenProps<'PlaceListScreen'>) {
   }
   return (
     <IonPage id="page-PlaceListScreen">
-      <IonContent className="places-page" data-state={result.kind}>
+      <IonContent ref={content} className="places-page" data-state={result.kind}>
         {body}
       </IonContent>
       <PlaceButtonsBar

@@ -17,9 +17,7 @@ export function ZelvarinSimpleImage({ address }: { readonly address: string }) {
           <CircularLoadingIndicator />
         </div>
       }
-      error={
-        <LocalImageLayer name="zelvarinSmallLogo" fit="contain" style={{ background: 'var(--z-white)' }} />
-      }
+      error={<LocalImageLayer name="zelvarinSmallLogo" fit="contain" color="var(--z-white)" />}
       timings={ImageTimings.standard}
     />
   );

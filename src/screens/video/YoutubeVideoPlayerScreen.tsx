@@ -1,8 +1,10 @@
+import '@/widgets/messages/messages.css';
+
 import { useState } from 'react';
 
+import { S } from '@/generated/S';
 import type { ScreenProps } from '@/routes/RouteArgs';
 import { LargeCircularLoadingIndicator } from '@/widgets/loading/LargeCircularLoadingIndicator';
-import { ErrorMessage } from '@/widgets/messages/ErrorMessage';
 
 import { PlayerFrame } from './PlayerFrame';
 import { youtubeEmbedUrl } from './videoLinks';
@@ -17,8 +19,12 @@ export function YoutubeVideoPlayerScreen({ args }: ScreenProps<'YoutubeVideoPlay
   return (
     <PlayerFrame id="page-YoutubeVideoPlayerScreen" title={args.title}>
       {url === null ? (
-        <div className="player-page__error" data-testid="player-error">
-          <ErrorMessage onRetry={() => undefined} />
+        // The id is what it is: a retry could only fail again, so the failure stands alone and
+        // the back button leaves.
+        <div className="player-page__error z-message z-message--fill" role="alert" data-testid="player-error">
+          <p className="z-message__text z-message__text--lines-3" dir="auto">
+            {S.current.failedMsg}
+          </p>
         </div>
       ) : (
         <div className="player-page__youtube">

@@ -24,7 +24,7 @@ export function SliderPicture({ address, alt, overlay }: SliderPictureProps) {
           <CircularLoadingIndicator />
         </div>
       }
-      error={<LocalImageLayer name="zelvarinSmallLogo" style={{ background: 'var(--z-white)' }} />}
+      error={<LocalImageLayer name="zelvarinSmallLogo" color="var(--z-white)" />}
       timings={ImageTimings.slider}
       overlay={overlay}
     />

@@ -41,7 +41,8 @@ export function PlaceProductImage({
         <LocalImageLayer
           name="zelvarinSmallLogoOnly"
           fit="cover"
-          style={{ background: color, borderRadius: radius, border: '1px solid var(--z-white)' }}
+          color={color}
+          style={{ borderRadius: radius, border: '1px solid var(--z-white)' }}
         />
       }
       timings={ImageTimings.standard}

@@ -18,9 +18,12 @@ export class AudioPlayer {
     return () => this.listeners.delete(listener);
   };
 
+  /** Plays `address`; the source that is already loaded (paused) goes on from where it stopped. */
   async play(address: string): Promise<void> {
     const audio = this.element();
-    if (audio.src !== address) audio.src = address;
+    // The element reads its source back resolved against the page: compare it with the link
+    // resolved the same way, or a relative link would load again from the start on every press.
+    if (audio.src !== new URL(address, document.baseURI).href) audio.src = address;
     await audio.play();
   }
 

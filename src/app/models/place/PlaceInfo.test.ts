@@ -162,7 +162,7 @@ describe('PlaceInfo derived values', () => {
     ]);
   });
 
-  it('tells open now from its own periods, fixed at the first read', () => {
+  it('tells open now from its own periods, by the clock at each read', () => {
     vi.useFakeTimers();
     // 7 January 2024 is a Sunday; the Monday period does not open it.
     vi.setSystemTime(new Date(2024, 0, 7, 15, 0));
@@ -171,7 +171,7 @@ describe('PlaceInfo derived values', () => {
     const p = info();
     expect(p.isPlaceOpen).toBe(true);
     vi.setSystemTime(new Date(2024, 0, 7, 13, 0));
-    expect(p.isPlaceOpen).toBe(true);
+    expect(p.isPlaceOpen).toBe(false);
   });
 });
 

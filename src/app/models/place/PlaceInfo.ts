@@ -9,7 +9,7 @@ import { Pos } from './Pos';
 import { SocialLink } from './SocialLink';
 import { WorkingHour } from './WorkingHour';
 
-/** The information tab of a place page. Derived values are fixed at their first read. */
+/** The information tab of a place page. Derived values are fixed at their first read, but open now. */
 export class PlaceInfo extends record('PlaceInfo', {
   name: field.str('d.name'),
   logo: field.str('d.logo'),
@@ -54,7 +54,8 @@ export class PlaceInfo extends record('PlaceInfo', {
     return this.once('hasWorkingHour', () => this.workingHours.length > 0);
   }
 
+  /** Open at this moment, by the clock, at each read (see `PlaceItem.isPlaceOpen`). */
   get isPlaceOpen(): boolean {
-    return this.once('isPlaceOpen', () => PlaceItem.checkPlaceIsOpen(this.workingHours));
+    return PlaceItem.checkPlaceIsOpen(this.workingHours);
   }
 }

@@ -198,14 +198,14 @@ describe('PlaceItem derived values', () => {
     vi.useRealTimers();
   });
 
-  it('fixes the open state at its first read; a copy reads the clock again', () => {
+  it('reads the clock at every read: a record kept in a cache follows the time', () => {
     vi.useFakeTimers();
     vi.setSystemTime(at(MON, 10));
     const p = PlaceItem.fromJson(doc());
     expect(p.hasWorkingHour).toBe(true);
     expect(p.isPlaceOpen).toBe(true);
     vi.setSystemTime(at(MON, 18));
-    expect(p.isPlaceOpen).toBe(true);
+    expect(p.isPlaceOpen).toBe(false);
     expect(p.copyWith({}).isPlaceOpen).toBe(false);
   });
 });

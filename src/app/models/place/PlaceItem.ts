@@ -1,4 +1,5 @@
 import { field, record } from '@/app/models/core/Rec';
+import { currentClock } from '@/platform/clock/Clock';
 
 import { type ImageFit, ImageFitX } from './ImageFit';
 import { Pos } from './Pos';
@@ -54,7 +55,10 @@ export class PlaceItem extends record('PlaceItem', {
    * Whether one of the periods holds `now` (local time). Each period counts only on its own
    * weekday; a period whose end is not after its start is never open.
    */
-  static checkPlaceIsOpen(workingHours: readonly WorkingHour[], now: Date = new Date()): boolean {
+  static checkPlaceIsOpen(
+    workingHours: readonly WorkingHour[],
+    now: Date = new Date(currentClock().nowMicros() / 1000),
+  ): boolean {
     return workingHours.some((h) => periodContains(h, now));
   }
 
@@ -78,9 +82,12 @@ export class PlaceItem extends record('PlaceItem', {
     return PlaceItem.fromNotification(item.placeId, item.logo);
   }
 
-  /** Fixed at the first read: a list on screen keeps the state of that moment. */
+  /**
+   * Open at this moment, by the clock: never kept with the record, which may sit in the memory
+   * cache for days.
+   */
   get isPlaceOpen(): boolean {
-    return this.once('isPlaceOpen', () => PlaceItem.checkPlaceIsOpen(this.workingHours));
+    return PlaceItem.checkPlaceIsOpen(this.workingHours);
   }
 
   get hasWorkingHour(): boolean {

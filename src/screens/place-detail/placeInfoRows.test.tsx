@@ -1,8 +1,14 @@
+import { render, screen } from '@testing-library/react';
+
 import { CityIds } from '@/app/models/app-config/CityIds';
 import { CategoryTabInfo } from '@/app/models/place/CategoryTabInfo';
 import { SocialLink } from '@/app/models/place/SocialLink';
 import { Locale } from '@/generated/Locale';
 import { S } from '@/generated/S';
+import { replaceClock } from '@/platform/clock/Clock';
+import { FakeClock } from '@/platform/clock/FakeClock';
+import { OpenState } from '@/screens/places/NearPlaceRow';
+import { placeOf } from '@/screens/places/testing/placeItems';
 
 import { addressLineOf, joinedCategoryName, socialIconsOf, workingHourStatusOf } from './placeInfoRows';
 import { placeInfoOf } from './testing/placeFixtures';
@@ -70,5 +76,29 @@ describe('information rows', () => {
     vi.setSystemTime(new Date(2026, 0, 5, 18, 0));
     expect(workingHourStatusOf(placeInfoOf({ workingHours: hours }))?.open).toBe(false);
     expect(workingHourStatusOf(placeInfoOf({ workingHours: [] }))).toBeNull();
+  });
+});
+
+describe('open now, worked out when shown', () => {
+  afterEach(() => replaceClock(null));
+
+  // 7 January 2026 is a Wednesday; the place keeps 09:00 - 23:00 on every day.
+  const everyDay = [1, 2, 3, 4, 5, 6, 7].map((wday) => ({ from: '09:00', to: '23:00', wday }));
+  const info = placeInfoOf({ workingHours: everyDay });
+  const item = placeOf({ id: 'p1', hours: ['09:00', '23:00'] });
+
+  // One record each, read again and again as the memory cache hands it out for two days.
+  it.each([
+    ['Wednesday 12:00', new Date(2026, 0, 7, 12, 0), true],
+    ['Wednesday 23:10', new Date(2026, 0, 7, 23, 10), false],
+    ['Thursday 08:30', new Date(2026, 0, 8, 8, 30), false],
+    ['Thursday 09:30', new Date(2026, 0, 8, 9, 30), true],
+  ])('at %s the same record reads open %s on the place page and in the near list', (_, at, open) => {
+    replaceClock(new FakeClock(at.getTime()));
+    expect(workingHourStatusOf(info)?.open).toBe(open);
+    render(<OpenState place={item} />);
+    expect(screen.getByTestId('open-state')).toHaveTextContent(
+      open ? S.current.placeOpen : S.current.placeClose,
+    );
   });
 });
