@@ -8,6 +8,7 @@ import type { LinkOpener } from '@/platform/links/LinkOpener';
 import type { Preferences } from '@/platform/preferences/Preferences';
 import type { PlaceSearch } from '@/platform/search/PlaceSearch';
 import type { AppShare } from '@/platform/share/AppShare';
+import type { SystemUi } from '@/platform/system-ui/SystemUi';
 
 import { ServiceToken } from './locator';
 
@@ -22,6 +23,7 @@ export const LinkOpenerToken = new ServiceToken<LinkOpener>('LinkOpener');
 export const AppShareToken = new ServiceToken<AppShare>('AppShare');
 export const PhoneAuthServiceToken = new ServiceToken<PhoneAuthService>('PhoneAuthService');
 export const AuthUserSourceToken = new ServiceToken<AuthUserSource>('AuthUserSource');
+export const SystemUiToken = new ServiceToken<SystemUi>('SystemUi');
 
 /** The shared images shown while a remote picture loads or when it fails, by instance name. */
 export const sharedImages = {

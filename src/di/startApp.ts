@@ -11,11 +11,14 @@ import { createAppShell } from '@/platform/app/createAppShell';
 import { CapacitorConnectivity } from '@/platform/network/CapacitorConnectivity';
 import { CapacitorKeyValueStore } from '@/platform/preferences/CapacitorKeyValueStore';
 import { Preferences } from '@/platform/preferences/Preferences';
+import { createSystemUi } from '@/platform/system-ui/createSystemUi';
 import { APP_CONFIG_KEY } from '@/states/AppConfigNotifier';
 
 import { readAppSettings } from './AppSettings';
 import type { Backend } from './Backend';
 import { createLocalBackend } from './createLocalBackend';
+import { locator } from './locator';
+import { SystemUiToken } from './ServiceTokens';
 import { setupGetIt } from './setupGetIt';
 
 /** The longest each start-up wait may take before the start counts as failed. */
@@ -24,6 +27,8 @@ export const STARTUP_LIMITS_MS = {
   texts: 5_000,
   /** Not read by the first screen: a slow set-up is logged and the start goes on. */
   notifications: 5_000,
+  /** Portrait only and the system bars: the phone shells answer at once; a slow one is logged. */
+  systemUi: 3_000,
 } as const;
 
 /** The saved language's locale, read before anything decodes: some records read texts while decoding. */
@@ -49,6 +54,13 @@ function installErrorHandlers(backend: Backend): void {
     console.error('error caught in root zone', e.reason);
     logger.e('error caught in root zone', e.reason, stackOf(e.reason));
   });
+}
+
+/** Portrait only and the bar style; the video players reach the same service to let the screen turn. */
+async function setUpSystemUi(): Promise<void> {
+  const ui = await createSystemUi((what, e) => logger.w(`setting ${what} failed`, e));
+  locator.registerSingleton(SystemUiToken, ui);
+  await ui.setUp();
 }
 
 /** A set-up the first screen does not need: waited for a while, then left to finish by itself. */
@@ -92,5 +104,6 @@ export async function startApp(): Promise<StartedApp> {
   );
   await setupGetIt(backend, { preferences, connectivity: new CapacitorConnectivity() });
   await notifications;
+  await settleOrGoOn(setUpSystemUi(), STARTUP_LIMITS_MS.systemUi, 'Setting the orientation and system bars');
   return { shell: createAppShell() };
 }

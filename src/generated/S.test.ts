@@ -109,6 +109,70 @@ describe('S members', () => {
   });
 });
 
+const englishOnly = [
+  'accountNumber',
+  'areYouSureToRequestElectricityUpForAccountNumber',
+  'boardNumber',
+  'cancel',
+  'close',
+  'comingSoon',
+  'confirmation',
+  'ecAccountNumber',
+  'ecAccountNumberErrorMsg',
+  'ecAskIsUpMsg',
+  'ecBoardNumber',
+  'ecBoardNumberErrorMsg',
+  'ecDuplicateRequest',
+  'ecInputErrorMsg',
+  'ecMobile',
+  'ecMobileErrorMsg',
+  'ecMyContacts',
+  'ecNameErrorMsg',
+  'ecSuccessMsg',
+  'ecSuccessMsgView',
+  'ecUserNoRequestAgain',
+  'ecUserRequestedContentView',
+  'ecUserYesItsWorking',
+  'ecWaitingTimerMsgContent',
+  'electricityUpService',
+  'error',
+  // The toasts of the hidden cache switch, for developers.
+  'forceIgnoringCacheDisabled',
+  'forceIgnoringCacheEnabled',
+  'guide',
+  'newContact',
+  'ownerMobile',
+  'requestElectricityUp',
+  'send',
+  'services',
+  'submit',
+  'unableToProcessRequest',
+];
+
+describe('S.showsEnglish', () => {
+  it.each(['ar_IQ', 'ar_EG', 'ar_AE'])(
+    'names exactly the keys the %s catalog leaves out, the question included',
+    async (name) => {
+      const { S, Locale, getters } = await fresh();
+      const [language = '', country] = name.split('_');
+      await S.load(new Locale(language, country));
+      const shownInEnglish = [...getters, question].filter((k) => S.showsEnglish(k as never)).sort();
+      expect(shownInEnglish).toEqual(englishOnly);
+    },
+  );
+
+  it.each([
+    ['en', 'US', false],
+    ['fr', 'FR', true],
+  ])('in %s_%s answers %s for every key', async (l, c, expected) => {
+    const { S, Locale, getters } = await fresh();
+    await S.load(new Locale(l, c));
+    expect(new Set([...getters, question].map((k) => S.showsEnglish(k as never)))).toEqual(
+      new Set([expected]),
+    );
+  });
+});
+
 describe('S.load', () => {
   it.each([
     [['ar', 'iq'], 'ar_IQ', 'الرئيسية'],

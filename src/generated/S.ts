@@ -3,6 +3,9 @@ import { LocaleNames } from '@/generated/intl/LocaleNames';
 import { MessageFacility } from '@/generated/intl/MessageFacility';
 import type { Locale } from '@/generated/Locale';
 
+/** The name of a text of `S`: a getter, or the one method with arguments. */
+export type TextKey = Exclude<keyof S, 'constructor'>;
+
 /** Told of the new current instance after each completed load. */
 export type SListener = (current: S) => void;
 
@@ -47,6 +50,14 @@ export class S {
     S.#current = instance;
     S.#notify(instance);
     return instance;
+  }
+
+  /**
+   * Whether the text `key` is shown in English although the current language is another: the
+   * current catalog does not hold it, so the view marks it as English, left to right.
+   */
+  static showsEnglish(key: TextKey): boolean {
+    return MessageFacility.showsEnglishFallback(key);
   }
 
   /** Calls `listener` after every completed load; returns the function that stops it. */

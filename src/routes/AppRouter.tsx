@@ -3,10 +3,10 @@ import { IonReactMemoryRouter, IonReactRouter } from '@ionic/react-router';
 import { type ComponentType, type ReactNode, Suspense, useEffect, useLayoutEffect, useState } from 'react';
 import { Navigate, Route, useLocation, useParams } from 'react-router-dom';
 
-import { S } from '@/generated/S';
 import type { AppShell } from '@/platform/app/AppShell';
 import { MissingArgsView } from '@/screens/kit/MissingArgsView';
 import { ScreenFrame } from '@/screens/kit/ScreenFrame';
+import { LocalizedText } from '@/widgets/text/LocalizedText';
 
 import { AppNavigator, matchRoute, type PageStack } from './AppNavigator';
 import type { AuthGuard } from './AuthGuard';
@@ -122,9 +122,8 @@ function HardwareBackButton(props: { shell: AppShell }) {
 /** A page whose arguments this page load does not hold (a reload, a link): the error view and the way home. */
 function MissingArgsScreen(props: { route: RouteName }) {
   const navigator = useAppNavigator();
-  const s = S.current;
   return (
-    <ScreenFrame id={`page-${props.route}`} title={s.error}>
+    <ScreenFrame id={`page-${props.route}`} title={<LocalizedText k="error" />}>
       <MissingArgsView onHome={() => navigator.replaceAll('HomeScreen')} />
     </ScreenFrame>
   );

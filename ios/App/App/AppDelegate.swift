@@ -11,6 +11,14 @@ class AppDelegate: UIResponder, UIApplicationDelegate {
         return true
     }
 
+    // The orientations of the web view's lock (portrait only, any while a video player is open) also
+    // hold for the controllers it presents, the video's own full screen among them.
+    func application(_ application: UIApplication, supportedInterfaceOrientationsFor window: UIWindow?) -> UIInterfaceOrientationMask {
+        guard let bridge = window?.rootViewController as? CAPBridgeViewController else { return .portrait }
+        let mask = bridge.supportedInterfaceOrientations
+        return mask.isEmpty ? .portrait : mask
+    }
+
     func applicationWillResignActive(_ application: UIApplication) {
         // Sent when the application is about to move from active to inactive state. This can occur for certain types of temporary interruptions (such as an incoming phone call or SMS message) or when the user quits the application and it begins the transition to the background state.
         // Use this method to pause ongoing tasks, disable timers, and invalidate graphics rendering callbacks. Games should use this method to pause the game.

@@ -28,6 +28,16 @@ export class MessageFacility {
     return MessageFacility.#registry;
   }
 
+  /**
+   * Whether `key` shows its English text in a locale of another language: the current locale's
+   * catalog lacks it (the keys the Arabic-script catalogs leave out).
+   */
+  static showsEnglishFallback(key: string): boolean {
+    if (MessageFacility.currentLocale.startsWith('en')) return false;
+    const catalog = MessageFacility.#registry?.catalogFor(MessageFacility.currentLocale) ?? null;
+    return catalog === null || !catalog.has(key);
+  }
+
   /** The text of `key` in the current locale; `englishText` when no catalog for it holds the key. */
   static message(englishText: string, key: string, args: readonly unknown[]): string {
     const catalog = MessageFacility.#registry?.catalogFor(MessageFacility.currentLocale) ?? null;

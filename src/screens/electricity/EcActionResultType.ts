@@ -12,6 +12,14 @@ export const EcActionResultType = {
 
 export type EcActionResultType = (typeof EcActionResultType)[keyof typeof EcActionResultType];
 
+/** The texts of the form failures. */
+export type EcErrorMessageKey =
+  | 'ecNameErrorMsg'
+  | 'ecInputErrorMsg'
+  | 'ecBoardNumberErrorMsg'
+  | 'ecAccountNumberErrorMsg'
+  | 'ecMobileErrorMsg';
+
 /** A failure kind of the electricity forms. */
 export type EcValidationError = Exclude<EcActionResultType, 'markCompletedSuccess'>;
 
@@ -22,23 +30,28 @@ export interface EcActionResult {
 }
 
 export const EcActionResultTypeX = {
-  /** The dialog text of a failure kind (none for a confirmed restoration). */
-  errorMessage(type: EcActionResultType): string {
-    const s = S.current;
+  /** The name of the dialog text of a failure kind (none for a confirmed restoration). */
+  errorMessageKey(type: EcActionResultType): EcErrorMessageKey | null {
     switch (type) {
       case 'nameValidationError':
-        return s.ecNameErrorMsg;
+        return 'ecNameErrorMsg';
       case 'inputValidationError':
-        return s.ecInputErrorMsg;
+        return 'ecInputErrorMsg';
       case 'boardValidationError':
-        return s.ecBoardNumberErrorMsg;
+        return 'ecBoardNumberErrorMsg';
       case 'accountValidationError':
-        return s.ecAccountNumberErrorMsg;
+        return 'ecAccountNumberErrorMsg';
       case 'mobileValidationError':
-        return s.ecMobileErrorMsg;
+        return 'ecMobileErrorMsg';
       case 'markCompletedSuccess':
-        return '';
+        return null;
     }
+  },
+
+  /** The dialog text of a failure kind (none for a confirmed restoration). */
+  errorMessage(type: EcActionResultType): string {
+    const key = EcActionResultTypeX.errorMessageKey(type);
+    return key === null ? '' : S.current[key];
   },
 
   text(type: EcActionResultType): string {

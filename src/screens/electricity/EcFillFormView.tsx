@@ -5,6 +5,8 @@ import { useNotifier } from '@/hooks/useNotifier';
 import { LargeButton } from '@/widgets/forms/LargeButton';
 import type { ScrollController } from '@/widgets/scroll/ScrollController';
 import { scrollOnFocus } from '@/widgets/scroll/scrollOnFocus';
+import { englishTextAttrs } from '@/widgets/text/englishTextAttrs';
+import { LocalizedText } from '@/widgets/text/LocalizedText';
 
 import { confirmElectricityRequest } from './ecDialogs';
 import { type EcFormFields, type EcRequestField, ecRequestFields } from './EcFormFields';
@@ -55,12 +57,14 @@ export function EcFillFormView({ holder, scroll }: EcFillFormViewProps) {
       noValidate
       onSubmit={(e) => e.preventDefault()}
     >
-      <h2 className="ec-form__title">{s.requestElectricityUp.toUpperCase()}</h2>
+      <h2 className="ec-form__title" {...englishTextAttrs('requestElectricityUp')}>
+        {s.requestElectricityUp.toUpperCase()}
+      </h2>
       {field('boardNumber', s.boardNumber)}
       {field('accountNumber', s.accountNumber)}
       {field('ownerMobile', s.ownerMobile)}
       <LargeButton
-        text={s.submit}
+        text={<LocalizedText k="submit" />}
         background="var(--z-brand-strong)"
         height={48}
         onPress={() => void onTapSubmit(holder, fields)}

@@ -1,6 +1,7 @@
 import type { Ref } from 'react';
 
 import { S } from '@/generated/S';
+import { englishTextAttrs } from '@/widgets/text/englishTextAttrs';
 
 export interface EcInputFieldProps {
   /** Shown while empty, and the field's accessible name. */
@@ -35,8 +36,9 @@ export function EcInputField({
         value={value}
         type="text"
         inputMode={digitsOnly ? 'numeric' : 'text'}
-        // Numbers read left to right in every language; in right-to-left pages they sit at the end.
-        dir={digitsOnly ? 'ltr' : 'auto'}
+        // Text and hint run left to right in every language (the numbers beside the name too); in a
+        // right-to-left page they sit at the end, the name with its hint like the numbers.
+        dir="ltr"
         autoComplete="off"
         autoCorrect="off"
         spellCheck={false}
@@ -44,7 +46,7 @@ export function EcInputField({
         onChange={(e) => onChange(digitsOnly ? e.target.value.replace(nonDigits, '') : e.target.value)}
       />
       {/* The forms' design keeps a flat "guide" label at the end; it does nothing. */}
-      <span className="ec-field__guide" aria-hidden="true">
+      <span className="ec-field__guide" aria-hidden="true" {...englishTextAttrs('guide')}>
         {S.current.guide}
       </span>
     </div>

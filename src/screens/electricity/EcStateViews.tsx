@@ -7,13 +7,19 @@ import { S } from '@/generated/S';
 import { CircularCountDownTimer } from '@/widgets/countdown/CircularCountDownTimer';
 import { LargeButton } from '@/widgets/forms/LargeButton';
 import { useScreenWidth } from '@/widgets/layout/useScreenWidth';
+import { englishTextAttrs } from '@/widgets/text/englishTextAttrs';
+import { LocalizedText } from '@/widgets/text/LocalizedText';
 
 import type { ElectricityUpNotifier } from './ElectricityUpNotifier';
 
-function NoteWithCheck({ text, testId }: { readonly text: string; readonly testId: string }) {
+type NoteKey = 'ecUserRequestedContentView' | 'ecSuccessMsgView';
+
+function NoteWithCheck({ textKey, testId }: { readonly textKey: NoteKey; readonly testId: string }) {
   return (
     <div className="ec-state" data-testid={testId}>
-      <p className="ec-state__text">{text}</p>
+      <p className="ec-state__text" {...englishTextAttrs(textKey)}>
+        {S.current[textKey]}
+      </p>
       <IonIcon className="ec-state__check" icon={checkmarkCircle} aria-hidden="true" />
     </div>
   );
@@ -21,12 +27,12 @@ function NoteWithCheck({ text, testId }: { readonly text: string; readonly testI
 
 /** The request was filed: the centre's answer comes soon. */
 export function EcUserRequestedView() {
-  return <NoteWithCheck text={S.current.ecUserRequestedContentView} testId="ec-requested" />;
+  return <NoteWithCheck textKey="ecUserRequestedContentView" testId="ec-requested" />;
 }
 
 /** The user confirmed the power is back. */
 export function EcSuccessView() {
-  return <NoteWithCheck text={S.current.ecSuccessMsgView} testId="ec-success" />;
+  return <NoteWithCheck textKey="ecSuccessMsgView" testId="ec-success" />;
 }
 
 /** The centre reported power back: a countdown until the question (the holder's timer moves on). */
@@ -34,7 +40,9 @@ export function EcWaitingUntilUpView({ tickTime }: { readonly tickTime: Duration
   const width = useScreenWidth();
   return (
     <div className="ec-state" data-testid="ec-waiting">
-      <p className="ec-state__text">{S.current.ecWaitingTimerMsgContent}</p>
+      <p className="ec-state__text" {...englishTextAttrs('ecWaitingTimerMsgContent')}>
+        {S.current.ecWaitingTimerMsgContent}
+      </p>
       <CircularCountDownTimer duration={tickTime.inSeconds} width={width / 3} />
     </div>
   );
@@ -50,15 +58,17 @@ export function EcAskUserIfIsUpView({ request, holder }: EcAskUserIfIsUpViewProp
   const s = S.current;
   return (
     <div className="ec-state" data-testid="ec-ask">
-      <p className="ec-state__text">{s.ecAskIsUpMsg}</p>
+      <p className="ec-state__text" {...englishTextAttrs('ecAskIsUpMsg')} data-testid="ec-ask-text">
+        {s.ecAskIsUpMsg}
+      </p>
       <LargeButton
-        text={s.ecUserYesItsWorking}
+        text={<LocalizedText k="ecUserYesItsWorking" />}
         background="var(--z-brand-strong)"
         height={48}
         onPress={() => void holder.markElectricityUp(request)}
       />
       <LargeButton
-        text={s.ecUserNoRequestAgain}
+        text={<LocalizedText k="ecUserNoRequestAgain" />}
         background="var(--z-black)"
         height={48}
         onPress={() => void holder.markElectricityNotUp(request)}

@@ -28,6 +28,8 @@ import { LargeButton } from '@/widgets/forms/LargeButton';
 import { ErrorMessage } from '@/widgets/messages/ErrorMessage';
 import type { ScrollController } from '@/widgets/scroll/ScrollController';
 import { useContentScrollController } from '@/widgets/scroll/useContentScrollController';
+import { englishTextAttrs } from '@/widgets/text/englishTextAttrs';
+import { LocalizedText } from '@/widgets/text/LocalizedText';
 
 import { showUnableToProcessDialog, showValidationErrorDialog } from './ecDialogs';
 import { blurFocusedField, useScrollToEndOnFocus } from './EcFillFormView';
@@ -90,7 +92,11 @@ export function ElectricityUpContactsScreen({ args }: ScreenProps<'ElectricityUp
       break;
   }
   return (
-    <ScreenFrame id="page-ElectricityUpContactsScreen" title={s.ecMyContacts} scrollHost={content}>
+    <ScreenFrame
+      id="page-ElectricityUpContactsScreen"
+      title={<LocalizedText k="ecMyContacts" />}
+      scrollHost={content}
+    >
       <div className="ec-page">{body}</div>
     </ScreenFrame>
   );
@@ -130,9 +136,9 @@ function EcContactItemView({ contact, onSelect, onDelete }: EcContactItemViewPro
             <span className="ec-contact__name" dir="auto">
               {contact.name}
             </span>
-            <FieldView label={s.ecMobile} value={contact.ownerMobile} />
-            <FieldView label={s.ecBoardNumber} value={contact.boardNumber} />
-            <FieldView label={s.ecAccountNumber} value={contact.accountNumber} />
+            <FieldView label="ecMobile" value={contact.ownerMobile} />
+            <FieldView label="ecBoardNumber" value={contact.boardNumber} />
+            <FieldView label="ecAccountNumber" value={contact.accountNumber} />
           </button>
         </IonLabel>
         <IonButton
@@ -150,10 +156,14 @@ function EcContactItemView({ contact, onSelect, onDelete }: EcContactItemViewPro
   );
 }
 
-function FieldView({ label, value }: { readonly label: string; readonly value: string }) {
+type FieldLabel = 'ecMobile' | 'ecBoardNumber' | 'ecAccountNumber';
+
+function FieldView({ label, value }: { readonly label: FieldLabel; readonly value: string }) {
   return (
     <span className="ec-contact__field">
-      <bdi dir="auto">{label}</bdi>
+      <bdi dir="auto" {...englishTextAttrs(label)}>
+        {S.current[label]}
+      </bdi>
       <bdi dir="ltr">{value}</bdi>
     </span>
   );
@@ -206,13 +216,15 @@ function EcAddNewContact({ holder, scroll }: EcAddNewContactProps) {
       noValidate
       onSubmit={(e) => e.preventDefault()}
     >
-      <h2 className="ec-form__title">{s.newContact}</h2>
+      <h2 className="ec-form__title" {...englishTextAttrs('newContact')}>
+        {s.newContact}
+      </h2>
       {field('name', s.name, false)}
       {field('boardNumber', s.boardNumber)}
       {field('accountNumber', s.accountNumber)}
       {field('ownerMobile', s.ownerMobile)}
       <LargeButton
-        text={s.submit}
+        text={<LocalizedText k="submit" />}
         background="var(--z-brand-strong)"
         height={48}
         onPress={() => void submit()}

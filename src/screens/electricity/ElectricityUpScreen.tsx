@@ -17,6 +17,7 @@ import { ZelvarinLocalImage } from '@/widgets/images/ZelvarinLocalImage';
 import { ErrorMessage } from '@/widgets/messages/ErrorMessage';
 import { type ScrollController } from '@/widgets/scroll/ScrollController';
 import { useContentScrollController } from '@/widgets/scroll/useContentScrollController';
+import { LocalizedText } from '@/widgets/text/LocalizedText';
 
 import { showSuccessDialog, showValidationErrorDialog } from './ecDialogs';
 import { EcFillFormView } from './EcFillFormView';
@@ -59,7 +60,7 @@ export function ElectricityUpScreen() {
   return (
     <ScreenFrame
       id="page-ElectricityUpScreen"
-      title={s.electricityUpService}
+      title={<LocalizedText k="electricityUpService" />}
       scrollHost={content}
       actions={
         <IonButton aria-label={s.ecMyContacts} onClick={openContacts} data-testid="ec-open-contacts">

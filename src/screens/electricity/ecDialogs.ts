@@ -2,17 +2,39 @@ import { alertController } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-alert.js';
 
 import { logger, stackOf } from '@/custom/logger/Logger';
-import { S } from '@/generated/S';
+import { S, type TextKey } from '@/generated/S';
+import { type EnglishTextAttrs, englishTextAttrs } from '@/widgets/text/englishTextAttrs';
 
 import { type EcActionResultType, EcActionResultTypeX } from './EcActionResultType';
 
 const CONFIRM = 'confirm';
 
+/** A text of a dialog with the marks of its language. */
+interface DialogText {
+  readonly text: string;
+  readonly attrs: EnglishTextAttrs;
+}
+
+function dialogText(key: TextKey, text: string): DialogText {
+  return { text, attrs: englishTextAttrs(key) };
+}
+
 interface AlertSpec {
-  readonly header: string;
-  readonly message: string;
-  readonly buttons: { readonly text: string; readonly role?: string }[];
+  readonly header: DialogText;
+  readonly message: DialogText;
+  readonly buttons: { readonly text: DialogText; readonly role?: string }[];
   readonly backdropDismiss?: boolean;
+}
+
+/** Ionic's dialog draws its title and message itself: they get their language's marks once drawn. */
+function markTexts(alert: HTMLIonAlertElement, spec: AlertSpec): void {
+  const mark = (selector: string, attrs: EnglishTextAttrs) => {
+    const el = alert.querySelector(selector);
+    if (el === null) return;
+    for (const [name, value] of Object.entries(attrs)) el.setAttribute(name, value as string);
+  };
+  mark('.alert-title', spec.header.attrs);
+  mark('.alert-message', spec.message.attrs);
 }
 
 /**
@@ -23,7 +45,20 @@ interface AlertSpec {
 async function present(spec: AlertSpec): Promise<string | undefined> {
   defineCustomElement();
   try {
-    const alert = await alertController.create({ ...spec, cssClass: 'ec-dialog' });
+    const alert = await alertController.create({
+      header: spec.header.text,
+      message: spec.message.text,
+      buttons: spec.buttons.map((b) => ({
+        text: b.text.text,
+        ...(b.role === undefined ? {} : { role: b.role }),
+        htmlAttributes: b.text.attrs,
+      })),
+      // Left out unless given: an undefined option would switch Ionic's default off.
+      ...(spec.backdropDismiss === undefined ? {} : { backdropDismiss: spec.backdropDismiss }),
+      cssClass: 'ec-dialog',
+    });
+    // Drawn by then, and not yet shown.
+    alert.addEventListener('ionAlertWillPresent', () => markTexts(alert, spec), { once: true });
     await alert.present();
     return (await alert.onDidDismiss()).role;
   } catch (e) {
@@ -35,10 +70,11 @@ async function present(spec: AlertSpec): Promise<string | undefined> {
 /** The failure of a form check: its text and OK; a tap outside closes it too. */
 export function showValidationErrorDialog(type: EcActionResultType): void {
   const s = S.current;
+  const key = EcActionResultTypeX.errorMessageKey(type);
   void present({
-    header: s.error,
-    message: EcActionResultTypeX.errorMessage(type),
-    buttons: [{ text: s.ok }],
+    header: dialogText('error', s.error),
+    message: key === null ? { text: '', attrs: {} } : dialogText(key, s[key]),
+    buttons: [{ text: dialogText('ok', s.ok) }],
   });
 }
 
@@ -49,11 +85,14 @@ export async function confirmElectricityRequest(
 ): Promise<boolean> {
   const s = S.current;
   const role = await present({
-    header: s.confirmation,
-    message: s.areYouSureToRequestElectricityUpForAccountNumber(boardNumber, accountNumber),
+    header: dialogText('confirmation', s.confirmation),
+    message: dialogText(
+      'areYouSureToRequestElectricityUpForAccountNumber',
+      s.areYouSureToRequestElectricityUpForAccountNumber(boardNumber, accountNumber),
+    ),
     buttons: [
-      { text: s.cancel, role: 'cancel' },
-      { text: s.send, role: CONFIRM },
+      { text: dialogText('cancel', s.cancel), role: 'cancel' },
+      { text: dialogText('send', s.send), role: CONFIRM },
     ],
   });
   return role === CONFIRM;
@@ -63,9 +102,9 @@ export async function confirmElectricityRequest(
 export async function showSuccessDialog(): Promise<void> {
   const s = S.current;
   await present({
-    header: s.zelvarin,
-    message: s.ecSuccessMsg,
-    buttons: [{ text: s.close, role: CONFIRM }],
+    header: dialogText('zelvarin', s.zelvarin),
+    message: dialogText('ecSuccessMsg', s.ecSuccessMsg),
+    buttons: [{ text: dialogText('close', s.close), role: CONFIRM }],
     backdropDismiss: false,
   });
 }
@@ -73,5 +112,9 @@ export async function showSuccessDialog(): Promise<void> {
 /** A request the store refused (a contact not deleted). */
 export function showUnableToProcessDialog(): void {
   const s = S.current;
-  void present({ header: s.error, message: s.unableToProcessRequest, buttons: [{ text: s.ok }] });
+  void present({
+    header: dialogText('error', s.error),
+    message: dialogText('unableToProcessRequest', s.unableToProcessRequest),
+    buttons: [{ text: dialogText('ok', s.ok) }],
+  });
 }

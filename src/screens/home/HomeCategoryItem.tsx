@@ -30,8 +30,11 @@ export function HomeCategoryItem() {
       <span className="home-category__image">
         <ZelvarinPaddedImage address={category.image} alt="" placeholderImage="category" radius={8} />
       </span>
-      <span className="home-category__name" dir="auto">
-        {category.name}
+      <span className="home-category__name">
+        {/* The box centres the line; the line itself is cut, so a long name ends in an ellipsis. */}
+        <span className="home-category__label" dir="auto">
+          {category.name}
+        </span>
       </span>
     </button>
   );

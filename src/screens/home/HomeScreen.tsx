@@ -8,12 +8,12 @@ import { AppDataSource } from '@/app/data-source/AppDataSource';
 import { AnalyticsService } from '@/custom/analytics/AnalyticsService';
 import { readAppSettings } from '@/di/AppSettings';
 import { locator } from '@/di/locator';
-import type { S } from '@/generated/S';
 import { useTexts } from '@/hooks/useTexts';
 import { useAppNavigator } from '@/routes/useAppNavigator';
 import { AccountTab } from '@/screens/account/AccountTab';
 import { ServicesTab } from '@/screens/services/ServicesTab';
 import { ShoppingTab } from '@/screens/shop/ShoppingTab';
+import { englishTextAttrs } from '@/widgets/text/englishTextAttrs';
 
 import { AccountTapRun } from './AccountTapRun';
 import { HomeTab } from './HomeTab';
@@ -23,15 +23,15 @@ import { useOpenedNotifications } from './useOpenedNotifications';
 interface TabEntry {
   readonly id: string;
   readonly icon: string;
-  readonly label: (s: S) => string;
+  readonly label: 'home' | 'services' | 'shopping' | 'account';
 }
 
 /** The bar's items in their fixed order; the index is what analytics reports. */
 const TABS: readonly TabEntry[] = [
-  { id: 'home', icon: home, label: (s) => s.home },
-  { id: 'services', icon: grid, label: (s) => s.services },
-  { id: 'shopping', icon: bag, label: (s) => s.shopping },
-  { id: 'account', icon: person, label: (s) => s.account },
+  { id: 'home', icon: home, label: 'home' },
+  { id: 'services', icon: grid, label: 'services' },
+  { id: 'shopping', icon: bag, label: 'shopping' },
+  { id: 'account', icon: person, label: 'account' },
 ];
 
 function tabView(index: number): ReactNode {
@@ -97,7 +97,7 @@ export function HomeScreen() {
             data-testid={`tab-${t.id}`}
           >
             <IonIcon icon={t.icon} aria-hidden="true" />
-            <span>{t.label(s)}</span>
+            <span {...englishTextAttrs(t.label)}>{s[t.label]}</span>
           </button>
         ))}
       </div>

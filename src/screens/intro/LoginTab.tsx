@@ -124,7 +124,12 @@ export function LoginTab() {
         <h1 className="z-intro-login__heading">{s.login}</h1>
         <p className="z-intro-login__sub">{s.signInToContinue}</p>
         <div className="z-intro-login__gap" />
-        <div className="z-intro-login__fields" data-step={codeStep ? 'code' : 'number'}>
+        {/* A new box for each step, so the step's fade plays at every switch, not only the first. */}
+        <div
+          key={codeStep ? 'code' : 'number'}
+          className="z-intro-login__fields"
+          data-step={codeStep ? 'code' : 'number'}
+        >
           {codeStep ? (
             <LargeTextField
               key="code"

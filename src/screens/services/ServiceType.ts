@@ -1,9 +1,12 @@
 import { S } from '@/generated/S';
 import type { AppNavigator } from '@/routes/AppNavigator';
+import { type EnglishTextAttrs, englishTextAttrs } from '@/widgets/text/englishTextAttrs';
 
 /** One tile of the Services tab: its title, its bundled picture and what a tap does. */
 export interface ServiceType {
   readonly title: string;
+  /** Marks the title as English where the language has no text for it. */
+  readonly titleAttrs: EnglishTextAttrs;
   /** The address of the tile's bundled picture. */
   readonly image: string;
   readonly action: (navigator: AppNavigator) => void;
@@ -25,11 +28,13 @@ export function zelvarinServices(): readonly ServiceType[] {
   services ??= Object.freeze([
     {
       title: S.current.electricityUpService,
+      titleAttrs: englishTextAttrs('electricityUpService'),
       image: imageOf('electricity_logo.jpg'),
       action: (navigator: AppNavigator) => navigator.push('ElectricityUpScreen'),
     },
     ...Array.from({ length: COMING_SOON_TILES }, () => ({
       title: S.current.comingSoon,
+      titleAttrs: englishTextAttrs('comingSoon'),
       image: imageOf('zelvarin.jpg'),
       action: () => undefined,
     })),

@@ -2,12 +2,12 @@ import './services.css';
 
 import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 
-import { S } from '@/generated/S';
 import { useAppNavigator } from '@/routes/useAppNavigator';
 import { ZelvarinLocalImage } from '@/widgets/images/ZelvarinLocalImage';
 import type { GridLayout } from '@/widgets/lists/GridLayout';
 import { createRowProvider } from '@/widgets/lists/RowProvider';
 import { ZelvarinSliverGrid } from '@/widgets/lists/ZelvarinSliverGrid';
+import { LocalizedText } from '@/widgets/text/LocalizedText';
 
 import { getCrossAxisCount, type ServiceType, zelvarinServices } from './ServiceType';
 
@@ -36,7 +36,9 @@ function ServiceItemView() {
       <span className="service-tile__image">
         <ZelvarinLocalImage src={service.image} alt="" />
       </span>
-      <span className="service-tile__title">{service.title}</span>
+      <span className="service-tile__title" {...service.titleAttrs}>
+        {service.title}
+      </span>
     </button>
   );
 }
@@ -48,7 +50,9 @@ export function ServicesTab() {
     <>
       <IonHeader>
         <IonToolbar color="primary">
-          <IonTitle className="services-tab__title">{S.current.services}</IonTitle>
+          <IonTitle className="services-tab__title">
+            <LocalizedText k="services" />
+          </IonTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent className="services-tab" data-testid="services-tab">

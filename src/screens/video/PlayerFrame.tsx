@@ -5,8 +5,11 @@ import type { ReactNode } from 'react';
 
 import { CircularBackButton } from '@/widgets/app-bars/CircularBackButton';
 
-/** The players' black page: a back button and the title over the video, which stays centred. */
+import { useAllOrientationsWhileShown } from './useAllOrientationsWhileShown';
+
+/** The players' black page: a back button and the title over the video, which stays centred; the screen may turn. */
 export function PlayerFrame({ id, title, children }: { id: string; title: string; children: ReactNode }) {
+  useAllOrientationsWhileShown();
   return (
     <IonPage id={id}>
       <IonContent className="player-page" scrollY={false}>

@@ -38,7 +38,7 @@ export function ExpandableInfo({
         <span dir="auto">{title}</span>
         <IonIcon icon={chevronDown} aria-hidden="true" />
       </button>
-      <div id={id} className="z-expandable__content" hidden={!expanded} dir="auto">
+      <div id={id} className="z-expandable__content" hidden={!expanded}>
         {children}
       </div>
     </section>

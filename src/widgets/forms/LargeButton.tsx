@@ -4,7 +4,8 @@ import { IonButton } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
 
 export interface LargeButtonProps {
-  readonly text: string;
+  /** A text, or a `LocalizedText` that carries its language. */
+  readonly text: ReactNode;
   /** White when absent (callers always give one); under white text, `var(--z-brand-strong)` keeps the contrast. */
   readonly background?: string;
   readonly textColor?: string;
@@ -36,7 +37,12 @@ export function LargeButton({
         {text}
       </IonButton>
       {leading && (
-        <div className="z-large-button__leading" data-testid="large-button-leading">
+        // In the button's text colour: the theme's teal would vanish on a teal button.
+        <div
+          className="z-large-button__leading"
+          style={{ '--z-chase-color': textColor } as CSSProperties}
+          data-testid="large-button-leading"
+        >
           {leading}
         </div>
       )}
