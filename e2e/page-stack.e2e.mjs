@@ -243,4 +243,43 @@ export const tests = {
     assert.deepEqual(errors, []);
     await context.close();
   },
+
+  async "the place page's Map tab whose code cannot load shows the error view, and Retry loads it"({
+    browser,
+    base,
+    screen,
+  }) {
+    const { context, page, errors } = await openSignedIn(browser, base);
+    let blocked = true;
+    await page.route(/\/assets\/MapTab-[^/]*\.js$/, (route) =>
+      blocked ? route.abort('internetdisconnected') : route.continue(),
+    );
+    await page.waitForFunction(
+      () => {
+        try {
+          window.__zelvarinOpenPlace('hospitals', 'erb-29', false);
+          return true;
+        } catch {
+          return false;
+        }
+      },
+      null,
+      { timeout: 20_000 },
+    );
+    const place = shown(page, 'page-PlaceDetailScreen');
+    await place.locator('.place-info__name').waitFor({ timeout: 15_000 });
+    await settled(page);
+    await place.getByTestId('place-tab-3').click();
+    const view = place.getByTestId('place-tab-view-map');
+    await view.getByRole('alert').waitFor({ timeout: 10_000 });
+    // The page and its tabs stay.
+    await place.getByTestId('place-tab-0').waitFor();
+    await screen(page, 'page-stack-map-tab-error');
+    blocked = false;
+    await view.getByRole('button', { name: 'Retry' }).click();
+    await place.getByTestId('map-tab').waitFor({ timeout: 15_000 });
+    assert.equal(await view.getByRole('alert').count(), 0);
+    assert.deepEqual(errors, []);
+    await context.close();
+  },
 };
