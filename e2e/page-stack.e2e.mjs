@@ -208,11 +208,16 @@ export const tests = {
     await screen(page, 'page-stack-category-once');
     await page.goBack();
     await page.waitForURL((u) => u.pathname === '/home', { timeout: 10_000 });
-    await settled(page);
     await shown(page, 'home').waitFor();
-    assert.equal(
-      await page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').getAttribute('id'),
-      'home',
+    await settled(page);
+    // One Back left no second copy of the category page behind.
+    assert.deepEqual(
+      await page.evaluate(() =>
+        [...document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)')].map(
+          (p) => p.id,
+        ),
+      ),
+      ['home'],
     );
     assert.deepEqual(errors, []);
     await context.close();
@@ -223,25 +228,30 @@ export const tests = {
     base,
     screen,
   }) {
-    const { context, page, errors } = await openSignedIn(browser, base);
-    let blocked = true;
-    await page.route(/\/assets\/ElectricityUpScreen-[^/]*\.js$/, (route) =>
-      blocked ? route.abort('internetdisconnected') : route.continue(),
-    );
-    const tile = await showServices(page);
-    await tile.click();
-    const failed = shown(page, 'page-ElectricityUpScreen');
-    await failed.getByTestId('screen-load-error').waitFor({ timeout: 15_000 });
-    // The app is still there: the page has its bar and the way back.
-    assert.ok((await page.locator('#root').innerHTML()).length > 0);
-    await screen(page, 'page-stack-load-error');
-    blocked = false;
-    await failed.getByRole('button', { name: 'Retry' }).click();
-    await shown(page, 'page-ElectricityUpScreen').getByTestId('ec-form').waitFor({ timeout: 15_000 });
-    await page.goBack();
-    await page.getByTestId('service-tile').first().waitFor();
-    assert.deepEqual(errors, []);
-    await context.close();
+    for (const [language, retry] of [
+      ['english', 'Retry'],
+      ['arabic', 'إعادة المحاولة'],
+    ]) {
+      const { context, page, errors } = await openSignedIn(browser, base, { language });
+      let blocked = true;
+      await page.route(/\/assets\/ElectricityUpScreen-[^/]*\.js$/, (route) =>
+        blocked ? route.abort('internetdisconnected') : route.continue(),
+      );
+      const tile = await showServices(page);
+      await tile.click();
+      const failed = shown(page, 'page-ElectricityUpScreen');
+      await failed.getByTestId('screen-load-error').waitFor({ timeout: 15_000 });
+      // The app is still there: the page has its bar and the way back.
+      assert.ok((await page.locator('#root').innerHTML()).length > 0);
+      await screen(page, `page-stack-load-error-${language}`);
+      blocked = false;
+      await failed.getByRole('button', { name: retry }).click();
+      await shown(page, 'page-ElectricityUpScreen').getByTestId('ec-form').waitFor({ timeout: 15_000 });
+      await page.goBack();
+      await page.getByTestId('service-tile').first().waitFor();
+      assert.deepEqual(errors, []);
+      await context.close();
+    }
   },
 
   async "the place page's Map tab whose code cannot load shows the error view, and Retry loads it"({

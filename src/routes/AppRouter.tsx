@@ -152,7 +152,7 @@ function MissingArgsScreen(props: { route: RouteName }) {
 function ScreenLoadFailure(props: { route: RouteName; onRetry: () => void }) {
   return (
     <ScreenFrame id={`page-${props.route}`} title={S.current.error}>
-      <div data-testid="screen-load-error">
+      <div data-testid="screen-load-error" style={{ blockSize: '100%' }}>
         <ErrorMessage onRetry={props.onRetry} />
       </div>
     </ScreenFrame>
