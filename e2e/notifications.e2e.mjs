@@ -44,14 +44,14 @@ export const tests = {
       const [shown] = window.__zelvarinLocalNotifications.shown();
       window.__zelvarinLocalNotifications.tap(shown.id);
     });
-    await page.waitForURL((u) => u.pathname === '/notification', { timeout: 10_000 });
+    await page.waitForURL((u) => u.pathname.startsWith('/notification/'), { timeout: 10_000 });
     await page.waitForURL((u) => u.pathname.startsWith('/place-detail/'), { timeout: 10_000 });
     await placeName(page, /Shaqlawa/).waitFor({ timeout: 15_000 });
     await screen(page, 'place-from-push');
 
     // Beneath the place, the list of Erbil's notifications, newest first.
     await page.goBack();
-    await page.waitForURL((u) => u.pathname === '/notification');
+    await page.waitForURL((u) => u.pathname.startsWith('/notification/'));
     const rows = await listRows(page);
     assert.equal(await rows.count(), 7);
     assert.match(

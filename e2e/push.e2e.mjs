@@ -49,12 +49,12 @@ export const tests = {
       notification: { title: 'Tapped', body: 'New restaurants' },
     };
     await page.evaluate((m) => window.__zelvarinPush.open(m), tapped);
-    await page.waitForURL((u) => u.pathname === '/notification', { timeout: 10_000 });
+    await page.waitForURL((u) => u.pathname.startsWith('/notification/'), { timeout: 10_000 });
     await page.waitForURL((u) => u.pathname.startsWith('/places/'), { timeout: 10_000 });
     await page.locator('#page-PlaceListScreen.ion-page:not(.ion-page-hidden)').waitFor();
     await screen(page, 'opened-notification');
     await page.goBack();
-    await page.waitForURL((u) => u.pathname === '/notification');
+    await page.waitForURL((u) => u.pathname.startsWith('/notification/'));
     await context.close();
   },
 };

@@ -54,7 +54,7 @@ export const tests = {
     await page.waitForTimeout(300);
     assert.equal(new URL(page.url()).pathname, '/home');
     await tiles.first().click();
-    await page.waitForURL((u) => u.pathname === '/electricity-up-service', { timeout: 10_000 });
+    await page.waitForURL((u) => u.pathname.startsWith('/electricity-up-service/'), { timeout: 10_000 });
     await shown(page, 'page-ElectricityUpScreen').waitFor();
     await settled(page);
     await screen(page, 'electricity-service');

@@ -23,12 +23,23 @@ function trimSlash(pathname: string): string {
   return pathname.length > 1 && pathname.endsWith('/') ? pathname.slice(0, -1) : pathname;
 }
 
+/** Whether a push of `route` gets an address of its own (every route but the root "/"). */
+export function takesEntry(route: AnyRoute): boolean {
+  return route.path !== '/';
+}
+
+/**
+ * How long a push of a route keeps a second push of the same route out while its page comes in,
+ * when the page never reports that it came in.
+ */
+export const INCOMING_LIMIT_MS = 1500;
+
 /** The route of an address; an address of no route gives null. */
 export function matchRoute(pathname: string): RouteMatch | null {
   const path = trimSlash(pathname);
   for (const route of routeList) {
     if (path === route.path) return { route, entry: null };
-    if (hasArgs(route) && path.startsWith(`${route.path}/`)) {
+    if (takesEntry(route) && path.startsWith(`${route.path}/`)) {
       const entry = path.slice(route.path.length + 1);
       if (entry !== '' && !entry.includes('/')) return { route, entry: decodeURIComponent(entry) };
     }
@@ -39,22 +50,37 @@ export function matchRoute(pathname: string): RouteMatch | null {
 /**
  * The one way screens navigate: push a route, replace the whole stack, or pop. Every navigation
  * to a guarded route passes the sign-in guard; a refused one puts the intro on an empty stack.
+ *
+ * Every push is a new page at an address of its own (the route's path and an entry id), so the
+ * page stack never hands back a page that was just left. While a pushed page comes in, another
+ * push of the same route is dropped: a double tap opens one page.
  */
 export class AppNavigator {
   readonly args: RouteArgsStore;
+  private incoming: { readonly name: RouteName; readonly since: number } | null = null;
 
   constructor(
     private readonly stack: PageStack,
     readonly guard: AuthGuard,
     args: RouteArgsStore = new RouteArgsStore(),
+    private readonly now: () => number = () => Date.now(),
   ) {
     this.args = args;
   }
 
   push<N extends RouteName>(name: N, ...args: NavigationArgs<N>): void {
+    const incoming = this.incoming;
+    if (incoming !== null && incoming.name === name && this.now() - incoming.since < INCOMING_LIMIT_MS)
+      return;
     const route = routeOf(name);
     if (!this.guard.allows(route)) return this.toIntro();
-    this.stack.push(this.urlOf(route, args[0]));
+    this.incoming = { name, since: this.now() };
+    this.stack.push(this.pushUrlOf(route, args[0]));
+  }
+
+  /** The page last pushed has come in: the next push of its route is a new tap. */
+  pageEntered(): void {
+    this.incoming = null;
   }
 
   /** Replaces the whole stack with route `name` (the splash's move home, sign-in, restarts). */
@@ -62,10 +88,12 @@ export class AppNavigator {
     const route = routeOf(name);
     if (!this.guard.allows(route)) return this.toIntro();
     this.args.clear();
+    this.incoming = null;
     this.stack.root(this.urlOf(route, args[0]));
   }
 
   pop(): void {
+    this.incoming = null;
     this.stack.back();
   }
 
@@ -82,6 +110,7 @@ export class AppNavigator {
   /** The guard's answer to a refused navigation: the intro alone. */
   toIntro(): void {
     this.args.clear();
+    this.incoming = null;
     this.stack.root(routeOf('IntroScreen').path);
   }
 
@@ -97,5 +126,11 @@ export class AppNavigator {
     const values = completeArgs(name, input as RouteInput<typeof name>);
     const entry = this.args.put(new ScreenArgs<RouteWithArgs>(name, route.fields, values));
     return `${route.path}/${encodeURIComponent(entry)}`;
+  }
+
+  /** A pushed page's address: its own entry even without arguments, so it is never an older page. */
+  private pushUrlOf(route: AnyRoute, input: unknown): string {
+    if (hasArgs(route) || !takesEntry(route)) return this.urlOf(route, input);
+    return `${route.path}/${encodeURIComponent(this.args.newId())}`;
   }
 }

@@ -1,14 +1,32 @@
-import { IonRouterOutlet, useIonRouter, type UseIonRouterResult } from '@ionic/react';
+import {
+  IonRouterOutlet,
+  useIonRouter,
+  type UseIonRouterResult,
+  useIonViewDidEnter,
+  useIonViewWillEnter,
+  useIonViewWillLeave,
+} from '@ionic/react';
 import { IonReactMemoryRouter, IonReactRouter } from '@ionic/react-router';
-import { type ComponentType, type ReactNode, Suspense, useEffect, useLayoutEffect, useState } from 'react';
+import {
+  type ComponentType,
+  type ReactNode,
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { Navigate, Route, useLocation, useParams } from 'react-router-dom';
 
+import { type PageScope, PageScopeContext } from '@/hooks/usePageScope';
 import type { AppShell } from '@/platform/app/AppShell';
+import { LoadBoundary } from '@/screens/kit/LoadBoundary';
 import { MissingArgsView } from '@/screens/kit/MissingArgsView';
 import { ScreenFrame } from '@/screens/kit/ScreenFrame';
+import { ErrorMessage } from '@/widgets/messages/ErrorMessage';
 import { LocalizedText } from '@/widgets/text/LocalizedText';
 
-import { AppNavigator, matchRoute, type PageStack } from './AppNavigator';
+import { AppNavigator, matchRoute, type PageStack, takesEntry } from './AppNavigator';
 import type { AuthGuard } from './AuthGuard';
 import { rootNavigator } from './rootNavigator';
 import type { RouteName } from './RouteArgs';
@@ -129,8 +147,52 @@ function MissingArgsScreen(props: { route: RouteName }) {
   );
 }
 
+/** A screen whose code could not be fetched: a page of its own with the error and Retry. */
+function ScreenLoadFailure(props: { route: RouteName; onRetry: () => void }) {
+  return (
+    <ScreenFrame id={`page-${props.route}`} title={<LocalizedText k="error" />}>
+      <div data-testid="screen-load-error" style={{ blockSize: '100%' }}>
+        <ErrorMessage onRetry={props.onRetry} />
+      </div>
+    </ScreenFrame>
+  );
+}
+
+let pagesMade = 0;
+
+/** This page's scope: a key of its own, active from its mount until it starts to leave. */
+function usePageOfStack(navigator: AppNavigator): PageScope {
+  const active = useRef(true);
+  const [scope] = useState<PageScope>(() => ({ key: `page${++pagesMade}`, isActive: () => active.current }));
+  useIonViewWillEnter(() => {
+    active.current = true;
+  });
+  useIonViewDidEnter(() => navigator.pageEntered());
+  useIonViewWillLeave(() => {
+    active.current = false;
+  });
+  useEffect(() => {
+    active.current = true;
+    return () => {
+      active.current = false;
+    };
+  }, []);
+  return scope;
+}
+
 /** One route's page: the guard for pages reached by address, then the screen with its arguments. */
 function RouteScreen(props: { route: AnyRoute }) {
+  const { route } = props;
+  const navigator = useAppNavigator();
+  const page = usePageOfStack(navigator);
+  return (
+    <PageScopeContext.Provider value={page}>
+      <RouteScreenBody route={route} />
+    </PageScopeContext.Provider>
+  );
+}
+
+function RouteScreenBody(props: { route: AnyRoute }) {
   const { route } = props;
   const navigator = useAppNavigator();
   const { entry } = useParams();
@@ -150,7 +212,15 @@ function RouteScreen(props: { route: AnyRoute }) {
     const Screen = route.screen.Component as unknown as ComponentType;
     screen = <Screen />;
   }
-  return <Suspense fallback={null}>{screen}</Suspense>;
+  return (
+    <LoadBoundary
+      name={route.name}
+      onRetry={() => route.screen.retry()}
+      fallback={(retry) => <ScreenLoadFailure route={route.name} onRetry={retry} />}
+    >
+      <Suspense fallback={null}>{screen}</Suspense>
+    </LoadBoundary>
+  );
 }
 
 function routeElements(): ReactNode[] {
@@ -158,7 +228,7 @@ function routeElements(): ReactNode[] {
   for (const route of routeList) {
     const page = <RouteScreen route={route} />;
     elements.push(<Route key={route.name} path={route.path} element={page} />);
-    if (hasArgs(route)) {
+    if (takesEntry(route)) {
       elements.push(<Route key={`${route.name}/entry`} path={`${route.path}/:entry`} element={page} />);
     }
   }

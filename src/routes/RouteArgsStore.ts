@@ -20,13 +20,18 @@ export class RouteArgsStore {
 
   /** Keeps the arguments of a new history entry; answers the entry's id. */
   put(args: ScreenArgs): string {
-    const id = `${this.session}${this.next++}`;
+    const id = this.newId();
     this.entries.set(id, args);
     if (this.entries.size > MAX_ENTRIES) {
       const oldest = this.entries.keys().next();
       if (!oldest.done) this.entries.delete(oldest.value);
     }
     return id;
+  }
+
+  /** An id no other entry of this page load has, for a page without arguments. */
+  newId(): string {
+    return `${this.session}${this.next++}`;
   }
 
   get(id: string): ScreenArgs | undefined {

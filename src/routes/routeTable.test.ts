@@ -179,7 +179,10 @@ describe('the route table', () => {
   it.each([
     ['/places/k1', 'PlaceListScreen', 'k1'],
     ['/places/', 'PlaceListScreen', null],
-    ['/home/x', null, null],
+    // A route without arguments takes an entry too: each push is a page of its own.
+    ['/home/x', 'HomeScreen', 'x'],
+    ['/electricity-up-service/k2', 'ElectricityUpScreen', 'k2'],
+    ['//x', null, null],
     ['/places/a/b', null, null],
     ['/nowhere', null, null],
   ])('reads the address %s as %s', (path, name, entry) => {

@@ -35,6 +35,19 @@ describe('NotifierProvider', () => {
     expect(p.holders()).toEqual([a.notifier, other.notifier]);
   });
 
+  it('gives each page its own holder for equal arguments; the leaving page ends its own only', () => {
+    const p = family({ perPage: true });
+    const key = new Key({ id: 'a', tags: [] });
+    const leaving = p.watch(key, 'page1');
+    const coming = p.watch(key, 'page2');
+    expect(coming.notifier).not.toBe(leaving.notifier);
+    expect(p.peek(key, 'page2')).toBe(coming.notifier);
+    expect(p.peek(key)).toBeUndefined();
+    leaving.release();
+    vi.runAllTimers();
+    expect([leaving.notifier.disposed, coming.notifier.disposed]).toEqual([true, false]);
+  });
+
   it('a provider without arguments has a single holder that keeps its first creation', () => {
     const create = vi.fn(() => new Holder(null));
     const p = new NotifierProvider(create);

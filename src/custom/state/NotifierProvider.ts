@@ -14,6 +14,11 @@ export interface ProviderOptions {
   readonly disposeDelayMs?: number;
   /** How long a holder that was read but never watched is kept, for the screen that is mounting. */
   readonly unwatchedDelayMs?: number;
+  /**
+   * Each page of the stack gets its own holder, even for equal arguments: a page pushed again
+   * right after Back never finds the holder of the page that is leaving.
+   */
+  readonly perPage?: boolean;
 }
 
 export interface ProviderSubscription<N> {
@@ -24,6 +29,8 @@ export interface ProviderSubscription<N> {
 
 interface Entry<N, A> {
   readonly args: A;
+  /** The page the holder belongs to; null for a holder shared by every page. */
+  readonly scope: string | null;
   readonly hash: number;
   readonly notifier: N;
   watchers: number;
@@ -38,6 +45,7 @@ interface Entry<N, A> {
 export class NotifierProvider<N extends Disposable, A = void> {
   readonly name: string;
   readonly keepAlive: boolean;
+  readonly perPage: boolean;
   private readonly disposeDelayMs: number;
   private readonly unwatchedDelayMs: number;
   private readonly buckets = new Map<number, Entry<N, A>[]>();
@@ -49,6 +57,7 @@ export class NotifierProvider<N extends Disposable, A = void> {
   ) {
     this.name = options.name ?? 'provider';
     this.keepAlive = options.keepAlive ?? false;
+    this.perPage = options.perPage ?? false;
     this.disposeDelayMs = options.disposeDelayMs ?? 0;
     this.unwatchedDelayMs = options.unwatchedDelayMs ?? 1000;
   }
@@ -58,9 +67,9 @@ export class NotifierProvider<N extends Disposable, A = void> {
     return this.entries.size;
   }
 
-  /** The live holder for `args`, if there is one; nothing is created. */
-  peek(args: A): N | undefined {
-    return this.find(args)?.notifier;
+  /** The live holder for `args` (of page `scope`), if there is one; nothing is created. */
+  peek(args: A, scope: string | null = null): N | undefined {
+    return this.find(args, scope)?.notifier;
   }
 
   /** Every live holder, in the order they were made. */
@@ -69,13 +78,13 @@ export class NotifierProvider<N extends Disposable, A = void> {
   }
 
   /** The holder for `args`, created when there is none; a holder nobody comes to watch is disposed later. */
-  read(args: A): N {
-    return this.findOrCreate(args).notifier;
+  read(args: A, scope: string | null = null): N {
+    return this.findOrCreate(args, scope).notifier;
   }
 
-  /** The holder for `args`, watched until `release`. */
-  watch(args: A): ProviderSubscription<N> {
-    const entry = this.findOrCreate(args);
+  /** The holder for `args` (of page `scope`), watched until `release`. */
+  watch(args: A, scope: string | null = null): ProviderSubscription<N> {
+    const entry = this.findOrCreate(args, scope);
     return { notifier: entry.notifier, release: this.retainEntry(entry) };
   }
 
@@ -90,15 +99,22 @@ export class NotifierProvider<N extends Disposable, A = void> {
     for (const entry of [...this.entries.values()]) this.disposeEntry(entry);
   }
 
-  private find(args: A): Entry<N, A> | undefined {
-    return this.buckets.get(hashOf(args))?.find((e) => deepEquals(e.args, args));
+  private find(args: A, scope: string | null): Entry<N, A> | undefined {
+    return this.buckets.get(hashOf(args))?.find((e) => e.scope === scope && deepEquals(e.args, args));
   }
 
-  private findOrCreate(args: A): Entry<N, A> {
-    const found = this.find(args);
+  private findOrCreate(args: A, scope: string | null): Entry<N, A> {
+    const found = this.find(args, scope);
     if (found) return found;
     const hash = hashOf(args);
-    const entry: Entry<N, A> = { args, hash, notifier: this.create(args), watchers: 0, pendingDispose: null };
+    const entry: Entry<N, A> = {
+      args,
+      scope,
+      hash,
+      notifier: this.create(args),
+      watchers: 0,
+      pendingDispose: null,
+    };
     const bucket = this.buckets.get(hash);
     if (bucket) bucket.push(entry);
     else this.buckets.set(hash, [entry]);

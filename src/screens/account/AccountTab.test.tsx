@@ -111,7 +111,7 @@ describe('AccountTab rows', () => {
   it('opens the favourites on the stack', async () => {
     harness = await renderScreen(<AccountTab />, { signedIn: true });
     fireEvent.click(screen.getByTestId('account-favorites'));
-    expect(harness.pages.at(-1)).toBe('/favorite-places');
+    expect(harness.pages.at(-1)).toMatch(/^\/favorite-places\/\w+$/);
   });
 
   it.each([

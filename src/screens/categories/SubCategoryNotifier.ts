@@ -21,5 +21,5 @@ export class SubCategoryNotifier extends BaseStateNotifier<SubCategoryModel, Cat
 /** One holder per main category: two open sub-category levels never show each other's tiles. */
 export const subCategoryProvider = new NotifierProvider(
   (_category: CategoryItem) => new SubCategoryNotifier(locator.get(CategoryRepo)),
-  { name: 'subCategoryProvider' },
+  { name: 'subCategoryProvider', perPage: true },
 );

@@ -38,6 +38,8 @@ export function EcFillFormView({ holder, scroll }: EcFillFormViewProps) {
   const fields = ecRequestFields();
   const texts = useNotifier(fields);
   const form = useRef<HTMLFormElement>(null);
+  // A second tap while a dialog of the first is open, or the request is on its way, does nothing.
+  const busy = useRef(false);
   useScrollToEndOnFocus(form, scroll);
   const s = S.current;
   const field = (key: EcRequestField, hint: string) => (
@@ -67,7 +69,13 @@ export function EcFillFormView({ holder, scroll }: EcFillFormViewProps) {
         text={<LocalizedText k="submit" />}
         background="var(--z-brand-strong)"
         height={48}
-        onPress={() => void onTapSubmit(holder, fields)}
+        onPress={() => {
+          if (busy.current) return;
+          busy.current = true;
+          void onTapSubmit(holder, fields).finally(() => {
+            busy.current = false;
+          });
+        }}
       />
     </form>
   );

@@ -207,6 +207,36 @@ describe('ElectricityUpNotifier submit', () => {
   });
 });
 
+describe('ElectricityUpNotifier double taps', () => {
+  it('sends one request while one is on its way, and the next after it came back', async () => {
+    await start();
+    repo.push();
+    const first = holder.submitRequest('12345678901', '123456', '9647501234567');
+    const second = holder.submitRequest('12345678901', '123456', '9647501234567');
+    clock.advance(500);
+    await Promise.all([first, second]);
+    expect(repo.submitNewElectricityRequest).toHaveBeenCalledTimes(1);
+    repo.push(request('requested'));
+    expect(shown()).toBe('userRequested');
+    repo.push();
+    const third = holder.submitRequest('12345678901', '123456', '9647501234567');
+    clock.advance(500);
+    await third;
+    expect(repo.submitNewElectricityRequest).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['yes', (r: ElectricityRequest) => holder.markElectricityUp(r)],
+    ['no', (r: ElectricityRequest) => holder.markElectricityNotUp(r)],
+  ])('sends the answer "%s" once for a double tap', async (_, answer) => {
+    await start();
+    const asked = request('centerUp', 700);
+    repo.push(asked);
+    await Promise.all([answer(asked), answer(asked)]);
+    expect(repo.markElectricityStatusTo).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('ElectricityUpNotifier answers', () => {
   it('a confirmed restoration shows success once and publishes it; a repeat is still a new outcome', async () => {
     await start();

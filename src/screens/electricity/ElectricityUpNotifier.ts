@@ -42,6 +42,8 @@ export class ElectricityUpNotifier extends BaseStateNotifier<ElectricityUpState>
   private skipNextRequestsEvent = false;
   /** Updates handled so far (dropped ones excluded). */
   private updatesSeen = 0;
+  /** A request or an answer is on its way: a second one (a double tap) is not sent. */
+  private sending = false;
 
   constructor(
     private readonly repo: EcRequestsRepo,
@@ -97,7 +99,22 @@ export class ElectricityUpNotifier extends BaseStateNotifier<ElectricityUpState>
     }
   }
 
-  async submitRequest(accountNumber: string, boardNumber: string, ownerMobile: string): Promise<void> {
+  /** Runs `send` unless another send is still on its way (then nothing is sent). */
+  private async sendOnce(send: () => Promise<void>): Promise<void> {
+    if (this.sending || !this.mounted) return;
+    this.sending = true;
+    try {
+      await send();
+    } finally {
+      this.sending = false;
+    }
+  }
+
+  submitRequest(accountNumber: string, boardNumber: string, ownerMobile: string): Promise<void> {
+    return this.sendOnce(() => this.sendRequest(accountNumber, boardNumber, ownerMobile));
+  }
+
+  private async sendRequest(accountNumber: string, boardNumber: string, ownerMobile: string): Promise<void> {
     this.cancelSubscription();
     this.setState(Result.loading(ElectricityUpState));
     const [reply] = await Promise.all([
@@ -116,7 +133,11 @@ export class ElectricityUpNotifier extends BaseStateNotifier<ElectricityUpState>
   }
 
   /** The user confirms the power is back; only a "success" reply counts as confirmed. */
-  async markElectricityUp(request: ElectricityRequest): Promise<void> {
+  markElectricityUp(request: ElectricityRequest): Promise<void> {
+    return this.sendOnce(() => this.sendUp(request));
+  }
+
+  private async sendUp(request: ElectricityRequest): Promise<void> {
     this.cancelSubscription();
     this.skipNextRequestsEvent = true;
     this.setState(Result.loading(ElectricityUpState));
@@ -135,7 +156,11 @@ export class ElectricityUpNotifier extends BaseStateNotifier<ElectricityUpState>
   }
 
   /** The power is still off: ask again, and follow the request as the centre's side changes it. */
-  async markElectricityNotUp(request: ElectricityRequest): Promise<void> {
+  markElectricityNotUp(request: ElectricityRequest): Promise<void> {
+    return this.sendOnce(() => this.sendNotUp(request));
+  }
+
+  private async sendNotUp(request: ElectricityRequest): Promise<void> {
     const before = this.updatesSeen;
     this.setState(Result.loading(ElectricityUpState));
     const reply = await this.repo.markElectricityStatusTo(request, false);
@@ -210,5 +235,5 @@ export class ElectricityUpNotifier extends BaseStateNotifier<ElectricityUpState>
 
 export const electricityUpProvider = new NotifierProvider(
   () => new ElectricityUpNotifier(locator.get(ServiceRepo)),
-  { name: 'electricityUpProvider' },
+  { name: 'electricityUpProvider', perPage: true },
 );

@@ -125,6 +125,23 @@ describe('ElectricityUpScreen', () => {
     expect(filed().map(([, doc]) => doc.d?.ownerMobile)).toEqual(['+9647501234567']);
   });
 
+  it('a double tap on Submit asks once and files one request', async () => {
+    let answer: (yes: boolean) => void = () => undefined;
+    dialogs.confirmElectricityRequest.mockImplementation(
+      () => new Promise<boolean>((resolve) => (answer = resolve)),
+    );
+    await open();
+    await screen.findByTestId('ec-form');
+    fill('123456', '12345678901', '07501234567');
+    submit();
+    submit();
+    await waitFor(() => expect(dialogs.confirmElectricityRequest).toHaveBeenCalledTimes(1));
+    answer(true);
+    expect(await screen.findByTestId('ec-requested', {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(dialogs.confirmElectricityRequest).toHaveBeenCalledTimes(1);
+    expect(filed()).toHaveLength(1);
+  });
+
   it('a second open request for the same meter shows the duplicate text', async () => {
     await open({
       ...SPONSOR,

@@ -8,6 +8,7 @@ import type { ElectricityUpState } from '@/app/models/electricity/ElectricityUpS
 import type { Result } from '@/app/models/result/Result';
 import { S } from '@/generated/S';
 import { useHolder } from '@/hooks/useHolder';
+import { usePageActive } from '@/hooks/usePageScope';
 import { sleepOn, systemTimers } from '@/platform/clock/Timers';
 import type { AppNavigator } from '@/routes/AppNavigator';
 import { useAppNavigator } from '@/routes/useAppNavigator';
@@ -128,30 +129,35 @@ function EcStateArea({ result, holder, scroll }: EcStateAreaProps) {
   }
 }
 
-/** Turns the holder's one-off outcomes into dialogs while the page is mounted. */
+/**
+ * Turns the holder's one-off outcomes into dialogs while the page is shown. The page stack keeps
+ * a page mounted for a while after Back, so "shown" is the page being the active one.
+ */
 function useActionResultDialogs(holder: ElectricityUpNotifier, navigator: AppNavigator): void {
+  const pageActive = usePageActive();
   useEffect(() => {
     let mounted = true;
+    const isShown = () => mounted && pageActive();
     const unsubscribe = holder.actionResults.subscribe(() => {
       const outcome = holder.actionResults.value;
-      if (outcome === null) return;
-      if (outcome.type === 'markCompletedSuccess') void thankThenClose(() => mounted, navigator);
+      if (outcome === null || !isShown()) return;
+      if (outcome.type === 'markCompletedSuccess') void thankThenClose(isShown, navigator);
       else showValidationErrorDialog(outcome.type);
     });
     return () => {
       mounted = false;
       unsubscribe();
     };
-  }, [holder, navigator]);
+  }, [holder, navigator, pageActive]);
 }
 
-/** The thanks, then back to where the page was opened from; nothing once the page has gone. */
-async function thankThenClose(isMounted: () => boolean, navigator: AppNavigator): Promise<void> {
+/** The thanks, then back to where the page was opened from; nothing once the page has been left. */
+async function thankThenClose(isShown: () => boolean, navigator: AppNavigator): Promise<void> {
   await sleepOn(systemTimers, EC_SUCCESS_PAUSE_MS);
-  if (!isMounted()) return;
+  if (!isShown()) return;
   await showSuccessDialog();
   await sleepOn(systemTimers, EC_SUCCESS_PAUSE_MS);
-  if (!isMounted()) return;
+  if (!isShown()) return;
   // Opened on its own (a link, a reload), the page has nothing beneath: it closes to the home screen.
   if (navigator.canPop()) navigator.pop();
   else navigator.replaceAll('HomeScreen');

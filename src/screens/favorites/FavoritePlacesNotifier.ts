@@ -74,5 +74,5 @@ export class FavoritePlacesNotifier extends StateNotifier<Result<FavoritePlaces>
 
 export const favoriteProvider = new NotifierProvider(
   () => new FavoritePlacesNotifier(locator.get(PlacesRepo), locator.get(FireKeys)),
-  { name: 'favoriteProvider' },
+  { name: 'favoriteProvider', perPage: true },
 );

@@ -130,7 +130,7 @@ describe('opened notifications', () => {
     });
     opened('open_places');
     await nextFrame();
-    expect(rig.stack.top).toBe('/notification');
+    expect(rig.stack.top).toMatch(/^\/notification\//);
     // The list shown is read again, so it starts from the newest notification.
     expect(refreshList).toHaveBeenCalledTimes(1);
     await act(() => vi.advanceTimersByTimeAsync(NOTIFICATION_ROUTE_DELAY_MS));
@@ -141,7 +141,7 @@ describe('opened notifications', () => {
     await nextFrame();
     expect(rig.stack.pages).toHaveLength(depth);
     await act(() => vi.advanceTimersByTimeAsync(NOTIFICATION_ROUTE_DELAY_MS));
-    expect(rig.stack.top).toBe('/electricity-up-service');
+    expect(rig.stack.top).toMatch(/^\/electricity-up-service\//);
     expect(refreshList).toHaveBeenCalledTimes(1);
   });
 
@@ -153,12 +153,15 @@ describe('opened notifications', () => {
     });
     opened('simple');
     await nextFrame();
-    expect([first.stack.top, second.stack.top]).toEqual(['/home', '/notification']);
+    expect([first.stack.top, second.stack.top]).toEqual([
+      '/home',
+      expect.stringMatching(/^\/notification\//),
+    ]);
 
     view.unmount();
     opened('simple');
     await nextFrame();
-    expect(first.stack.top).toBe('/notification');
+    expect(first.stack.top).toMatch(/^\/notification\//);
     cleanup();
     const before = [...first.stack.pages];
     opened('simple');
@@ -175,6 +178,6 @@ describe('opened notifications', () => {
     await nextFrame();
     view.unmount();
     await act(() => vi.advanceTimersByTimeAsync(NOTIFICATION_ROUTE_DELAY_MS));
-    expect(rig.stack.top).toBe('/notification');
+    expect(rig.stack.top).toMatch(/^\/notification\//);
   });
 });

@@ -133,15 +133,15 @@ describe('HomeTab navigation', () => {
   });
 
   it.each([
-    ['bell', () => screen.getByRole('button', { name: S.current.notifications }), '/notification'],
-    ['search box', () => screen.getByTestId('home-search'), '/search'],
+    ['bell', () => screen.getByRole('button', { name: S.current.notifications }), /^\/notification\/\w+$/],
+    ['search box', () => screen.getByTestId('home-search'), /^\/search\/\w+$/],
   ])('the %s opens its page', async (_, control, path) => {
     const rig = await homeRig();
     rig.answers.push(data());
     rig.render(<HomeTab />);
     await screen.findByTestId('categories');
     fireEvent.click(control());
-    expect(rig.stack.top).toBe(path);
+    expect(rig.stack.top).toMatch(path);
   });
 });
 

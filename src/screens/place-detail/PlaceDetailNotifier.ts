@@ -158,5 +158,5 @@ export const placeDetailProvider = new NotifierProvider(
       locator.get(PlacesRepo),
       new PlaceLinkLauncher(locator.get(LinkOpenerToken), readAppSettings().webMapsHost),
     ),
-  { name: 'placeDetailProvider' },
+  { name: 'placeDetailProvider', perPage: true },
 );

@@ -2,7 +2,7 @@ import './place-detail.css';
 
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { heart, heartOutline } from 'ionicons/icons';
-import { lazy, type RefObject, Suspense, useMemo, useRef } from 'react';
+import { type RefObject, Suspense, useMemo, useRef } from 'react';
 
 import { Data, type Result } from '@/app/models/result/Result';
 import type { PlaceDetailModel } from '@/app/models/screen/PlaceDetailModel';
@@ -11,7 +11,9 @@ import { locator } from '@/di/locator';
 import { S } from '@/generated/S';
 import { useNotifier } from '@/hooks/useNotifier';
 import { useProvided } from '@/hooks/useProvided';
+import { lazyView } from '@/routes/lazyScreen';
 import type { ScreenProps } from '@/routes/RouteArgs';
+import { LoadBoundary } from '@/screens/kit/LoadBoundary';
 import { CircularBackButton } from '@/widgets/app-bars/CircularBackButton';
 import { CustomColorfulSafeArea } from '@/widgets/app-bars/CustomColorfulSafeArea';
 import { ZelvarinSliderAppBar } from '@/widgets/app-bars/ZelvarinSliderAppBar';
@@ -30,8 +32,9 @@ import { PostsTab } from './PostsTab';
 import { ProductTab } from './ProductTab';
 import { VideoTab } from './VideoTab';
 
-// The map brings Leaflet: it loads with its tab only.
-const MapTab = lazy(() => import('./MapTab'));
+// The map brings Leaflet: it loads with its tab only (and again on Retry when that failed).
+const mapTab = lazyView(() => import('./MapTab'), 'default');
+const MapTab = mapTab.Component;
 
 /** The picture header takes this share of the screen height. */
 const SLIDER_HEIGHT_FACTOR = 0.32;
@@ -56,9 +59,11 @@ function TabView({
       return <PostsTab holder={holder} source={data.post} />;
     case 'map':
       return (
-        <Suspense fallback={<div className="place-map__box" />}>
-          <MapTab holder={holder} info={data.placeInfo} />
-        </Suspense>
+        <LoadBoundary name="MapTab" onRetry={mapTab.retry}>
+          <Suspense fallback={<div className="place-map__box" />}>
+            <MapTab holder={holder} info={data.placeInfo} />
+          </Suspense>
+        </LoadBoundary>
       );
     case null:
       return null;

@@ -32,5 +32,5 @@ export class PlaceProductsSource extends StateNotifier<ZelvarinPaginationDataSou
 export const productsProvider = new NotifierProvider(
   (args: PlaceDetailArgs) =>
     new PlaceProductsSource(() => locator.get(PlacesRepo).getProductsPaginationFor(args)),
-  { name: 'productsProvider' },
+  { name: 'productsProvider', perPage: true },
 );

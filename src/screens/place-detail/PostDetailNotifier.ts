@@ -36,5 +36,5 @@ export function postSliderImages(
 
 export const postDetailProvider = new NotifierProvider(
   (_args: PlaceDetailArgs) => new PostDetailNotifier(locator.get(PlacesRepo)),
-  { name: 'postDetailProvider' },
+  { name: 'postDetailProvider', perPage: true },
 );

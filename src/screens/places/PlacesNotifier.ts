@@ -45,5 +45,5 @@ export class PlacesNotifier extends BaseStateNotifier<PlaceModel, PlaceArgs> {
 /** One holder per list arguments: two open place lists never show each other's places. */
 export const placesProvider = new NotifierProvider(
   (_args: PlaceArgs) => new PlacesNotifier(locator.get(PlacesRepo)),
-  { name: 'placesProvider' },
+  { name: 'placesProvider', perPage: true },
 );

@@ -70,5 +70,5 @@ export class PlaceSearchBloc extends StateNotifier<PlaceSearchModel> {
 /** A new search per screen: the state does not outlive it. */
 export const placeSearchBlocProvider = new NotifierProvider(
   () => new PlaceSearchBloc(locator.get(PlacesRepo)),
-  { name: 'blocProvider' },
+  { name: 'blocProvider', perPage: true },
 );

@@ -32,7 +32,7 @@ describe('ServicesTab', () => {
     fireEvent.click(tiles[11]!);
     expect(harness.pages).toEqual(['/']);
     fireEvent.click(tiles[0]!);
-    expect(harness.pages).toEqual(['/', '/electricity-up-service']);
+    expect(harness.pages).toEqual(['/', expect.stringMatching(/^\/electricity-up-service\/\w+$/)]);
   });
 
   it.each([

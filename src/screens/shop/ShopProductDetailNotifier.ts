@@ -30,5 +30,5 @@ export class ShopProductDetailNotifier extends BaseStateNotifier<
 /** One holder per product: two open product pages never show each other's product. */
 export const shopProductDetailProvider = new NotifierProvider(
   (_args: ShoppingProductDetailArgs) => new ShopProductDetailNotifier(locator.get(ShoppingRepo)),
-  { name: 'shopProductDetailProvider' },
+  { name: 'shopProductDetailProvider', perPage: true },
 );

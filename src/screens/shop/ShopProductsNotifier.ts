@@ -72,5 +72,5 @@ export class ShopProductsNotifier extends BaseStateNotifier<Source, ShopProducts
 /** One holder per list arguments: two open product lists never show each other's products. */
 export const shopProductsProvider = new NotifierProvider(
   (_args: ShopProductsArgs) => new ShopProductsNotifier(locator.get(ShoppingRepo)),
-  { name: 'shopProductsProvider' },
+  { name: 'shopProductsProvider', perPage: true },
 );

@@ -28,5 +28,5 @@ export class ShopSubCategoryNotifier extends BaseStateNotifier<ShoppingCategoryI
 /** One holder per parent category: two open levels never show each other's rows. */
 export const shopSubCategoryProvider = new NotifierProvider(
   (_parent: ShoppingCategoryItem) => new ShopSubCategoryNotifier(locator.get(CategoryRepo)),
-  { name: 'shopSubCategoryNotifier' },
+  { name: 'shopSubCategoryNotifier', perPage: true },
 );

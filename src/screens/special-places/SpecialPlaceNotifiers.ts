@@ -88,7 +88,7 @@ export class SpecialPlaceCategoryInfoNotifier extends StateNotifier<Result<Speci
 export const specialPlaceCategoryInfoProvider = new NotifierProvider(
   (args: SpecialPlaceCategoryArgs) =>
     new SpecialPlaceCategoryInfoNotifier(args, locator.get(PlacesInfoRepo), locator.get(FireKeys)),
-  { name: 'specialPlaceCategoryInfoProvider' },
+  { name: 'specialPlaceCategoryInfoProvider', perPage: true },
 );
 
 export type ArticleArgs = readonly [SpecialPlaceCategoryArgs, SpecialPlaceCategoryInfoItem];
@@ -112,5 +112,5 @@ export class SpecialPlaceInfoNotifier extends BaseStateNotifier<SpecialPlaceDeta
 /** Keyed by the article's arguments, so two article pages never show each other's article. */
 export const specialPlaceInfoProvider = new NotifierProvider(
   (_args: ArticleArgs) => new SpecialPlaceInfoNotifier(locator.get(PlacesInfoRepo)),
-  { name: 'specialPlaceInfoProvider' },
+  { name: 'specialPlaceInfoProvider', perPage: true },
 );

@@ -27,5 +27,5 @@ export class GoldenSponsorsNotifier extends BaseStateNotifier<SponsorDetailModel
 
 export const goldenSponsorsProvider = new NotifierProvider(
   (_golden: GoldenSponsor) => new GoldenSponsorsNotifier(locator.get(AdsRepo)),
-  { name: 'goldenSponsorsProvider' },
+  { name: 'goldenSponsorsProvider', perPage: true },
 );

@@ -40,5 +40,5 @@ export const sponsorDetailProvider = new NotifierProvider(
       locator.get(AdsRepo),
       new PlaceLinkLauncher(locator.get(LinkOpenerToken), readAppSettings().webMapsHost),
     ),
-  { name: 'sponsorDetailProvider' },
+  { name: 'sponsorDetailProvider', perPage: true },
 );
