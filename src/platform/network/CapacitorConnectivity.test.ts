@@ -42,7 +42,7 @@ describe('CapacitorConnectivity in the browser', () => {
   });
 
   it('moves the app online flag live', async () => {
-    const saved = [ConnectionStatus.isConnected, ConnectionStatus.wasConnected];
+    const { isConnected, wasConnected } = ConnectionStatus;
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const status = new ConnectionStatus(
       new CapacitorConnectivity(),
@@ -58,7 +58,8 @@ describe('CapacitorConnectivity in the browser', () => {
       expect(ConnectionStatus.isConnected).toBe(true);
     } finally {
       status.dispose();
-      [ConnectionStatus.isConnected, ConnectionStatus.wasConnected] = saved;
+      ConnectionStatus.isConnected = isConnected;
+      ConnectionStatus.wasConnected = wasConnected;
     }
   });
 });
