@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 
-import { openSignedIn } from './session.mjs';
+import { phoneContext } from './browser.mjs';
+import { openSignedIn, seedSession } from './session.mjs';
 
 const catalog = (name) =>
   JSON.parse(readFileSync(new URL(`../src/generated/intl/messages_${name}.json`, import.meta.url), 'utf8'));
@@ -130,6 +131,48 @@ export const tests = {
       .first()
       .waitFor({ timeout: 15_000 });
     await screen(page, 'search-back-online');
+    assert.deepEqual(errors, []);
+    await context.close();
+  },
+
+  async 'offline, a list read before shows from the cache and its near places show their error view at once'({
+    browser,
+    base,
+    screen,
+  }) {
+    const t = texts.english;
+    const context = await phoneContext(browser, { geolocation: { latitude: 36.19, longitude: 44.0256 } });
+    await context.grantPermissions(['geolocation']);
+    await seedSession(context, { signedIn: true });
+    const page = await context.newPage();
+    const errors = [];
+    page.on('pageerror', (e) => errors.push(e));
+    await page.goto(`${base}/`);
+    const home = page.locator('#home');
+    await home.getByTestId('category').filter({ hasText: 'Restaurants' }).click();
+    const list = shown(page, 'page-PlaceListScreen');
+    await list.getByTestId('place-tile').first().waitFor({ timeout: 15_000 });
+    await list.getByTestId('near-button').click();
+    await shown(page, 'page-NearPlaceListScreen')
+      .getByTestId('near-row')
+      .first()
+      .waitFor({ timeout: 15_000 });
+    await page.goBack();
+    await page.goBack();
+    await home.getByTestId('category').first().waitFor();
+
+    await goOffline(context, page);
+    await home.getByTestId('category').filter({ hasText: 'Restaurants' }).click();
+    await list.getByTestId('place-tile').first().waitFor({ timeout: AT_ONCE_MS });
+    await list.getByTestId('near-button').click();
+    const near = shown(page, 'page-NearPlaceListScreen');
+    await near.getByTestId('error').getByText(t.failedMsg).waitFor({ timeout: AT_ONCE_MS });
+    assert.equal(await near.getByTestId('near-row').count(), 0);
+    await screen(page, 'near-places-offline');
+    await goOnline(context, page);
+    await near.getByRole('button', { name: t.retryTitle }).click();
+    await near.getByTestId('near-row').first().waitFor({ timeout: 15_000 });
+    assert.match(await near.getByTestId('near-row').first().innerText(), /Jwan/);
     assert.deepEqual(errors, []);
     await context.close();
   },
