@@ -41,12 +41,16 @@ describe('the app root', () => {
     const onFailure = vi.fn();
     const onRetry = vi.fn();
     render(<AppRoot started={run.started} onFailure={onFailure} onRetry={onRetry} />);
-    const error = new Error('Loading the preferences was not confirmed within 10 s');
+    // What a chunk that cannot load rejects with.
+    const error = new TypeError(
+      'Failed to fetch dynamically imported module: http://127.0.0.1:4173/assets/startApp-Bx12.js',
+    );
     await act(async () => run.reject(error));
+    // The failure goes to the log; the screen says only what the error view says.
     expect(onFailure).toHaveBeenCalledWith(error);
     const failed = textsLoaded ? S.current.failedMsg : 'Failed to load data, Please try again';
     expect(screen.getByTestId('startup-error')).toHaveTextContent(failed);
-    expect(screen.getByText(/not confirmed within 10 s/)).toBeInTheDocument();
+    expect(document.body).not.toHaveTextContent(/TypeError|dynamically imported|assets\/startApp|http:/);
     fireEvent.click(screen.getByText(textsLoaded ? S.current.retryTitle : 'Retry'));
     expect(onRetry).toHaveBeenCalledOnce();
   });

@@ -46,6 +46,6 @@ export function AppRoot(props: AppRootProps) {
     case 'ready':
       return <phase.App />;
     case 'failed':
-      return <StartupFailure error={phase.error} onRetry={props.onRetry} />;
+      return <StartupFailure onRetry={props.onRetry} />;
   }
 }

@@ -8,6 +8,7 @@ import { Data } from '@/app/models/result/Result';
 import { CustomModel } from '@/app/models/test-data/CustomModel';
 import { TestData } from '@/app/models/test-data/TestData';
 import { type Logger, logger } from '@/custom/logger/Logger';
+import { RetryOptions } from '@/custom/retry/RetryOptions';
 import { ObjectX } from '@/ext/ObjectX';
 import { TimeoutError } from '@/ext/TimeoutError';
 import { CloudFunctionError } from '@/platform/functions/CloudFunctionError';
@@ -115,20 +116,21 @@ describe('AppDataSource.doc', () => {
     expect(rows[0]?.valid_until).toBe(Math.floor((rig.now + DOC_CACHE_DURATION) / 1000));
   });
 
-  it('goes to the store while offline, and caches nothing that is not data', async () => {
+  it('answers noInternet offline without a row and leaves the store alone; caches nothing that is not data', async () => {
     await setUp();
+    const getDoc = vi.spyOn(rig.store, 'getDoc');
     rig.online = false;
-    expect((await rig.app.doc(TestData, rig.store.doc(DOC))).kind).toBe('data');
+    expect((await rig.app.doc(TestData, rig.store.doc(DOC))).kind).toBe('noInternet');
+    expect(getDoc).not.toHaveBeenCalled();
 
     rig.online = true;
-    const getDoc = vi.spyOn(rig.store, 'getDoc');
     const missing = rig.store.doc(`${COL}/missing`);
     expect(await rig.app.doc(TestData, missing)).toMatchObject({ kind: 'noExist', path: `${COL}/missing` });
     expect(await rig.app.doc(TestData, missing)).toMatchObject({ kind: 'noExist' });
     rig.store.failWith(new Error('unavailable'));
     expect((await rig.app.doc(TestData, rig.store.doc(`${COL}/d0`))).kind).toBe('error');
     expect(getDoc).toHaveBeenCalledTimes(3);
-    expect((await rig.rows()).map((r) => r.query)).toEqual([DOC]);
+    expect(await rig.rows()).toEqual([]);
   });
 
   it('returns the fetched record when the row cannot be written', async () => {
@@ -579,5 +581,54 @@ describe('preference models', () => {
     expect(rig.app.prefValueOf(StringType, 'missing')).toBeNull();
     expect(await rig.app.removePrefOf('a2')).toBe(true);
     expect(rig.app.hasPrefValueOf('a2')).toBe(false);
+  });
+});
+
+describe('offline reads under the retry policy', () => {
+  // The adapter's failure while the device is offline: retried when it comes online.
+  const OFFLINE = new Error(
+    '[document-store/unavailable] Failed to get document because the client is offline.',
+  );
+
+  it.each<[string, () => Promise<{ readonly kind: string }>]>([
+    ['a document', () => rig.app.doc(TestData, rig.store.doc(DOC))],
+    ['a list', () => rig.app.listOfDocs(TestData, 'CatList', listQuery())],
+    ['a page', () => rig.app.paginationListOfDocs(TestData, pageRequest(0))],
+  ])('%s answers noInternet on the first attempt, the store untouched', async (_, read) => {
+    await setUp();
+    const pauses: number[] = [];
+    const policy = new RetryOptions({ sleep: async (ms) => void pauses.push(ms) });
+    const getDoc = vi.spyOn(rig.store, 'getDoc');
+    const getDocs = vi.spyOn(rig.store, 'getDocs');
+    rig.store.failWith(OFFLINE);
+    rig.online = false;
+    const op = vi.fn(read);
+    expect((await policy.retry(op)).kind).toBe('noInternet');
+    expect(op).toHaveBeenCalledTimes(1);
+    expect(pauses).toEqual([]);
+    expect(getDoc).not.toHaveBeenCalled();
+    expect(getDocs).not.toHaveBeenCalled();
+
+    // Back online, the same read loads.
+    rig.store.failWith(null);
+    rig.online = true;
+    expect((await policy.retry(op)).kind).toBe('data');
+  });
+
+  it('stops retrying once the device has gone offline between attempts', async () => {
+    await setUp();
+    const pauses: number[] = [];
+    const policy = new RetryOptions({
+      random: () => 0.5,
+      sleep: async (ms) => {
+        pauses.push(ms);
+        rig.online = false;
+      },
+    });
+    rig.store.failWith(OFFLINE);
+    const op = vi.fn(() => rig.app.doc(TestData, rig.store.doc(DOC)));
+    expect((await policy.retry(op)).kind).toBe('noInternet');
+    expect(op).toHaveBeenCalledTimes(2);
+    expect(pauses).toEqual([400]);
   });
 });

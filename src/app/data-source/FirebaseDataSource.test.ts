@@ -43,8 +43,7 @@ afterEach(() => vi.restoreAllMocks());
 const query = () => store.collection(COL).orderBy('simple');
 
 describe('FirebaseDataSource reads', () => {
-  it('reads a document by its own "_m", even offline', async () => {
-    online = false;
+  it('reads a document by its own "_m"', async () => {
     const result = await source.getDocOf(TestData, store.doc(`${COL}/a`));
     expect(result.dataOrNull?.simple).toBe('s1');
     expect(result.kind === 'data' && result.metaData).toBeNull();
@@ -99,9 +98,34 @@ describe('FirebaseDataSource reads', () => {
   it('answers noInternet offline without asking the store', async () => {
     online = false;
     const getDocs = vi.spyOn(store, 'getDocs');
+    const getDoc = vi.spyOn(store, 'getDoc');
+    expect((await source.getDocOf(TestData, store.doc(`${COL}/a`))).kind).toBe('noInternet');
     expect((await source.getListOfDocsOf(TestData, query())).kind).toBe('noInternet');
     expect((await source.getPaginationListOfDocsOf(TestData, query())).kind).toBe('noInternet');
     expect(getDocs).not.toHaveBeenCalled();
+    expect(getDoc).not.toHaveBeenCalled();
+    expect(errors).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['getDocOf', () => source.getDocOf(TestData, store.doc(`${COL}/a`))],
+    ['getListOfDocsOf', () => source.getListOfDocsOf(TestData, query())],
+    ['getPaginationListOfDocsOf', () => source.getPaginationListOfDocsOf(TestData, query())],
+  ] as const)('%s answers noInternet when the device went offline while it ran', async (_, read) => {
+    // The store's offline failure arrives after the flag has dropped: no error to retry.
+    const offline = new Error(
+      '[document-store/unavailable] Failed to get document because the client is offline.',
+    );
+    vi.spyOn(store, 'getDoc').mockImplementation(async () => {
+      online = false;
+      throw offline;
+    });
+    vi.spyOn(store, 'getDocs').mockImplementation(async () => {
+      online = false;
+      throw offline;
+    });
+    expect((await read()).kind).toBe('noInternet');
+    expect(errors).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -34,8 +34,12 @@ function stamped(doc: DocumentSnapshot, typeId: number): JsonMap {
 
 /**
  * The one place where app documents are read from and written to the document store. Every
- * outcome is a `Result`: data, noExist, noInternet (query reads while offline) or an error with
- * the failure's text; nothing is thrown to the caller.
+ * outcome is a `Result`: data, noExist, noInternet (any read while offline) or an error with the
+ * failure's text; nothing is thrown to the caller.
+ *
+ * Offline, a read answers noInternet at once without touching the store: the store's own offline
+ * failure is an "unavailable" error, which the retry policy would wait out for some 40 s. A read
+ * that fails after the device went offline answers noInternet too, so its retry stops.
  */
 export class FirebaseDataSource {
   private readonly isOnline: () => boolean;
@@ -47,8 +51,9 @@ export class FirebaseDataSource {
     this.isOnline = options.isOnline ?? (() => ConnectionStatus.isConnected === true);
   }
 
-  /** One document, decoded by its own stored "_m". No online test: offline the read itself fails. */
+  /** One document, decoded by its own stored "_m". */
   async getDocOf<T>(type: TypeDesc<T>, ref: DocumentRef): Promise<Result<T>> {
+    if (!this.isOnline()) return Result.noInternet(type);
     try {
       const snapshot = await this.store.getDoc(ref);
       if (!snapshot.exists) {
@@ -59,6 +64,7 @@ export class FirebaseDataSource {
       if (!Object.hasOwn(map, '_id')) map._id = snapshot.id;
       return Result.fromJson(type, { runtimeType: 'default', data: map });
     } catch (error) {
+      if (!this.isOnline()) return Result.noInternet(type);
       logger.e('Failed to get firebase doc', error, stackOf(error));
       return Result.error(type, errorText(error));
     }
@@ -73,6 +79,7 @@ export class FirebaseDataSource {
       const snapshot = await this.store.getDocs(query);
       return Result.data(listType, this.convert(type, typeId, snapshot).records);
     } catch (error) {
+      if (!this.isOnline()) return Result.noInternet(listType);
       logger.e(LIST_FAILED, error, stackOf(error));
       return Result.error(listType, errorText(error));
     }
@@ -94,6 +101,7 @@ export class FirebaseDataSource {
           : new LastDocumentSnapshot(lastMap, lastDoc.id, records.at(-1));
       return Result.data(listType, records, new MetaData(last, -1));
     } catch (error) {
+      if (!this.isOnline()) return Result.noInternet(listType);
       logger.e(PAGE_FAILED, error, stackOf(error));
       return Result.error(listType, errorText(error));
     }

@@ -63,7 +63,10 @@ async function setup(
   locate: () => Promise<LatLng | null> = async () => CENTER,
 ) {
   const rig = await createRepoRig({ documents: { [SPONSOR]: sponsorDoc, ...documents } });
-  return { rig, helper: new GeohashNearPlaces(rig.keys, rig.ads, { locate }) };
+  return {
+    rig,
+    helper: new GeohashNearPlaces(rig.keys, rig.ads, { locate, isOnline: () => rig.data.online }),
+  };
 }
 
 /** Listens to the near model's stream and collects every list it delivers. */
@@ -158,6 +161,18 @@ describe('GeohashNearPlaces', () => {
     expect(names(lists[0])).toEqual(['ok']);
   });
 
+  it('answers noInternet offline at once, asking neither the store nor the location', async () => {
+    const locate = vi.fn(async () => CENTER);
+    const { rig, helper } = await setup({ [`${PLACES}/a`]: placeDoc('a', north(1)) }, locate);
+    const getDoc = vi.spyOn(rig.data.store, 'getDoc');
+    const listen = vi.spyOn(rig.data.store, 'onQuerySnapshot');
+    rig.data.online = false;
+    expect((await helper.getPlacesByUserLocation(args)).kind).toBe('noInternet');
+    expect([locate, getDoc, listen].map((f) => f.mock.calls.length)).toEqual([0, 0, 0]);
+    rig.data.online = true;
+    expect((await helper.getPlacesByUserLocation(args)).kind).toBe('data');
+  });
+
   it('answers "Failed to get current location" without a position', async () => {
     const { helper } = await setup({}, async () => null);
     const result = await helper.getPlacesByUserLocation(args);
@@ -166,7 +181,10 @@ describe('GeohashNearPlaces', () => {
 
   it('shows the places without a header when the category has no sponsor document', async () => {
     const rig = await createRepoRig({ documents: { [`${PLACES}/a`]: placeDoc('a', north(1)) } });
-    const helper = new GeohashNearPlaces(rig.keys, rig.ads, { locate: async () => CENTER });
+    const helper = new GeohashNearPlaces(rig.keys, rig.ads, {
+      locate: async () => CENTER,
+      isOnline: () => true,
+    });
     const result = await helper.getPlacesByUserLocation(args);
     expect(result.kind).toBe('data');
     expect((result.currentData as PlaceModelNearPlace).sponsor).toBeNull();
@@ -180,6 +198,7 @@ describe('GeohashNearPlaces', () => {
     expect(failed.kind).toBe('error');
 
     const throwing = new GeohashNearPlaces(rig.keys, rig.ads, {
+      isOnline: () => true,
       locate: async () => {
         throw new Error('gps exploded');
       },

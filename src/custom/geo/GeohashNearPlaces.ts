@@ -10,6 +10,7 @@ import type { AdsRepo } from '@/app/repo/AdsRepo';
 import type { FireKeys } from '@/app/repo/FireKeys';
 import type { GeoQueryHelper } from '@/app/repo/GeoQueryHelper';
 import { noneWhenMissing } from '@/app/repo/noneWhenMissing';
+import { ConnectionStatus } from '@/custom/connection/ConnectionStatus';
 import { type LatLng, LocationHandler } from '@/custom/location/LocationHandler';
 import { logger, stackOf } from '@/custom/logger/Logger';
 import type { DocumentSnapshot } from '@/platform/document-store/DocumentSnapshot';
@@ -29,6 +30,8 @@ export const NO_LOCATION_MESSAGE = 'Failed to get current location';
 export interface GeohashNearPlacesOptions {
   /** The device position; the location handler's current fix by default. */
   readonly locate?: () => Promise<LatLng | null>;
+  /** The online flag; the app's connection status by default. */
+  readonly isOnline?: () => boolean;
 }
 
 /** The place of a stored document with its distance from `center`; a document without a point has none. */
@@ -59,10 +62,12 @@ function nearestFirst(docs: readonly DocumentSnapshot[], center: LatLng): PlaceI
  * The places of a category near the device: 9 live geohash-cell queries over the category's place
  * collection (the device's 4-character cell and its neighbours, about a 5 km radius), combined
  * into one list nearest first. Places outside the radius but inside the cells stay listed. The
- * queries go to the document store directly: no cache.
+ * queries go to the document store directly: no cache, so offline the answer is noInternet at once,
+ * as for the other live lists (the store would keep the queries waiting for the network).
  */
 export class GeohashNearPlaces implements GeoQueryHelper {
   private readonly locate: () => Promise<LatLng | null>;
+  private readonly isOnline: () => boolean;
 
   constructor(
     private readonly fireKeys: FireKeys,
@@ -70,6 +75,7 @@ export class GeohashNearPlaces implements GeoQueryHelper {
     options: GeohashNearPlacesOptions = {},
   ) {
     this.locate = options.locate ?? (() => LocationHandler.getCurrentLocation());
+    this.isOnline = options.isOnline ?? (() => ConnectionStatus.isConnected === true);
   }
 
   /** The live cell queries around `center` over a place collection. */
@@ -83,6 +89,7 @@ export class GeohashNearPlaces implements GeoQueryHelper {
   }
 
   async getPlacesByUserLocation(args: PlaceArgs): Promise<Result<PlaceModel>> {
+    if (!this.isOnline()) return Result.noInternet(PlaceModel);
     try {
       const center = await this.locate();
       if (center === null) return Result.error(PlaceModel, NO_LOCATION_MESSAGE);

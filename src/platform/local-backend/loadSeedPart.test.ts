@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 
-import { loadSeedPart, SEED_PARTS_URL, type SeedReply } from './loadSeedPart';
+import { MemoryDocumentStore } from '@/platform/document-store/MemoryDocumentStore';
+
+import { loadSeedPart, SEED_PARTS_URL, SeedOfflineError, type SeedReply } from './loadSeedPart';
+import { SeedContent } from './SeedContent';
 
 function replying(body: unknown, status = 200) {
   const urls: string[] = [];
@@ -38,5 +41,49 @@ describe('loadSeedPart', () => {
     ],
   ])('fails on %s', async (_, { fetch }, message) => {
     await expect(loadSeedPart('p', { fetch })).rejects.toThrow(message);
+  });
+
+  it('fails at once offline, without a request', async () => {
+    const { urls, fetch } = replying({ 'c/1': { a: 1 } });
+    await expect(loadSeedPart('p', { fetch, isOnline: () => false })).rejects.toBeInstanceOf(
+      SeedOfflineError,
+    );
+    expect(urls).toEqual([]);
+  });
+});
+
+describe('the local store over the seed parts', () => {
+  const PATH = 'client/cities/erbil/en/ads/golden';
+
+  it('fails a read offline as unavailable at once, and loads the part when back online', async () => {
+    let online = false;
+    const { urls, fetch } = replying({ [PATH]: { d: { name: 'x' } } });
+    const store = new MemoryDocumentStore({
+      content: new SeedContent({ fetch, isOnline: () => online }),
+    });
+    await expect(store.doc(PATH).get()).rejects.toMatchObject({
+      code: 'unavailable',
+      message: expect.stringContaining('The device is offline'),
+    });
+    expect(urls).toEqual([]);
+    // The failure is not kept: the next read fetches the part.
+    online = true;
+    expect((await store.doc(PATH).get()).data).toEqual({ d: { name: 'x' } });
+    expect(urls).toEqual([`${SEED_PARTS_URL}erbil-en.json`]);
+  });
+
+  it('fetches a part again after a failed fetch', async () => {
+    let fail = true;
+    const urls: string[] = [];
+    const fetch = async (url: string): Promise<SeedReply> => {
+      urls.push(url);
+      if (fail) throw new TypeError('Failed to fetch');
+      return { ok: true, status: 200, json: async () => ({ [PATH]: { d: {} } }) };
+    };
+    const store = new MemoryDocumentStore({ content: new SeedContent({ fetch, isOnline: () => true }) });
+    await expect(store.doc(PATH).get()).rejects.toMatchObject({ code: 'unavailable' });
+    fail = false;
+    expect((await store.doc(PATH).get()).exists).toBe(true);
+    expect(urls).toHaveLength(2);
   });
 });
