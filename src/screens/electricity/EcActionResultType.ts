@@ -40,8 +40,4 @@ export const EcActionResultTypeX = {
         return '';
     }
   },
-
-  text(type: EcActionResultType): string {
-    return `EcActionResultType.${type}`;
-  },
 };
