@@ -1,25 +1,56 @@
+import { AppDataSource } from '@/app/data-source/AppDataSource';
+import { FirebaseDataSource } from '@/app/data-source/FirebaseDataSource';
 import { MoorDatabase } from '@/app/data-source/local/MoorDatabase';
 import { LocalDataSource } from '@/app/data-source/LocalDataSource';
 import { AppConfig } from '@/app/models/app-config/AppConfig';
 import { UserProfile } from '@/app/models/user/UserProfile';
+import { AdsRepo } from '@/app/repo/AdsRepo';
 import { CategoryRepo } from '@/app/repo/CategoryRepo';
+import { FireKeys } from '@/app/repo/FireKeys';
 import { LoginRepo } from '@/app/repo/LoginRepo';
+import { NotificationRepo } from '@/app/repo/NotificationRepo';
+import { PlacesInfoRepo } from '@/app/repo/PlacesInfoRepo';
+import { PlacesRepo } from '@/app/repo/PlacesRepo';
+import { ServiceRepo } from '@/app/repo/ServiceRepo';
+import { ShoppingRepo } from '@/app/repo/ShoppingRepo';
+import { AnalyticsService } from '@/custom/analytics/AnalyticsService';
 import { ConnectionStatus } from '@/custom/connection/ConnectionStatus';
+import { GeohashNearPlaces } from '@/custom/geo/GeohashNearPlaces';
 import { logger } from '@/custom/logger/Logger';
+import { PhoneAuth } from '@/custom/phone-auth/PhoneAuth';
+import { RetryOptions } from '@/custom/retry/RetryOptions';
+import { PlaceSearchService } from '@/custom/search/PlaceSearchService';
 import { Locale } from '@/generated/Locale';
 import { S } from '@/generated/S';
 import { localUidOf } from '@/platform/auth/LocalPhoneAuthService';
-import { ManualConnectivity } from '@/platform/network/ManualConnectivity';
-import { MemoryKeyValueStore } from '@/platform/preferences/MemoryKeyValueStore';
+import { WebLinkOpener } from '@/platform/links/WebLinkOpener';
+import { ManualConnectivity } from '@/platform/network/testing/ManualConnectivity';
 import { Preferences } from '@/platform/preferences/Preferences';
+import { MemoryKeyValueStore } from '@/platform/preferences/testing/MemoryKeyValueStore';
+import { WebAppShare } from '@/platform/share/WebAppShare';
 import { MemorySqlDatabase } from '@/platform/sql/MemorySqlDatabase';
 import type { SqlDatabase } from '@/platform/sql/SqlDatabase';
+import { AppConfigEffects } from '@/states/AppConfigEffects';
 import { AppConfigNotifier } from '@/states/AppConfigNotifier';
 import { LoginBloc } from '@/states/LoginBloc';
 
 import { createLocalBackend } from './createLocalBackend';
-import { locator } from './locator';
-import { sharedImageTokens } from './ServiceTokens';
+import { locator, type ServiceKey, type ServiceToken } from './locator';
+import {
+  AlgoliaServiceToken,
+  AppShareToken,
+  AuthUserSourceToken,
+  CloudFunctionsToken,
+  DocumentStoreToken,
+  GeoQueryHelperToken,
+  LinkOpenerToken,
+  PhoneAuthServiceToken,
+  PlaceSearchToken,
+  PreferencesToken,
+  type SharedImageName,
+  sharedImages,
+  sharedImageTokens,
+} from './ServiceTokens';
 import { AUTH_READY_TIMEOUT_MS, NEXT_CLEANUP_KEY, setupGetIt } from './setupGetIt';
 
 const DAY = 24 * 3600 * 1000;
@@ -49,7 +80,7 @@ async function start({ prefs = {}, online = true, sql }: Start = {}) {
     afterStart: (work) => work(),
   });
   await wiring.background;
-  return { preferences, keyValues, db, crashId, clearImageCache };
+  return { backend, preferences, keyValues, db, crashId, clearImageCache };
 }
 
 async function addRows(db: SqlDatabase, n: number) {
@@ -75,15 +106,77 @@ afterEach(() => {
 
 describe('setupGetIt', () => {
   it('wires every service and the shared images', async () => {
-    await start();
-    expect(locator.get(CategoryRepo)).toBeInstanceOf(CategoryRepo);
-    expect(new TextDecoder().decode(locator.get(sharedImageTokens.errorImage))).toBe(
-      'assets/images/placeholder.png',
-    );
-    const a = locator.get(LoginBloc);
-    const b = locator.get(LoginBloc);
-    expect(a).not.toBe(b);
-    expect(locator.get(LoginRepo)).toBe(locator.get(LoginRepo));
+    const registrations = [
+      vi.spyOn(locator, 'registerSingleton'),
+      vi.spyOn(locator, 'registerLazySingleton'),
+      vi.spyOn(locator, 'registerFactory'),
+    ];
+    const { backend, preferences } = await start();
+    const registered = new Set(registrations.flatMap((spy) => spy.mock.calls.map(([key]) => key)));
+
+    const given: readonly (readonly [ServiceKey<unknown>, unknown])[] = [
+      [DocumentStoreToken, backend.documentStore],
+      [CloudFunctionsToken, backend.functions],
+      [PlaceSearchToken, backend.search],
+      [PhoneAuthServiceToken, backend.auth],
+      [AuthUserSourceToken, backend.auth],
+      [PreferencesToken, preferences],
+    ];
+    // `each`: a factory, a new instance every read; `one`: the same instance every time.
+    const made: readonly (readonly [ServiceKey<unknown>, 'one' | 'each', unknown])[] = [
+      [AnalyticsService, 'one', expect.any(AnalyticsService)],
+      [LinkOpenerToken, 'one', expect.any(WebLinkOpener)],
+      [AppShareToken, 'one', expect.any(WebAppShare)],
+      [ConnectionStatus, 'one', expect.any(ConnectionStatus)],
+      [MoorDatabase, 'one', expect.any(MoorDatabase)],
+      [RetryOptions, 'one', expect.any(RetryOptions)],
+      [LocalDataSource, 'one', expect.any(LocalDataSource)],
+      [FirebaseDataSource, 'one', expect.any(FirebaseDataSource)],
+      [AppDataSource, 'one', expect.any(AppDataSource)],
+      [
+        AppConfigEffects,
+        'one',
+        {
+          signOutAuth: expect.any(Function),
+          signOutUser: expect.any(Function),
+          subscribeToTopics: expect.any(Function),
+        },
+      ],
+      [AppConfigNotifier, 'one', expect.any(AppConfigNotifier)],
+      [FireKeys, 'one', expect.any(FireKeys)],
+      [GeoQueryHelperToken, 'one', expect.any(GeohashNearPlaces)],
+      [AlgoliaServiceToken, 'one', expect.any(PlaceSearchService)],
+      [PhoneAuth, 'each', expect.any(PhoneAuth)],
+      [LoginRepo, 'one', expect.any(LoginRepo)],
+      [AdsRepo, 'one', expect.any(AdsRepo)],
+      [CategoryRepo, 'one', expect.any(CategoryRepo)],
+      [PlacesRepo, 'one', expect.any(PlacesRepo)],
+      [PlacesInfoRepo, 'one', expect.any(PlacesInfoRepo)],
+      [NotificationRepo, 'one', expect.any(NotificationRepo)],
+      [ShoppingRepo, 'one', expect.any(ShoppingRepo)],
+      [ServiceRepo, 'one', expect.any(ServiceRepo)],
+      [LoginBloc, 'each', expect.any(LoginBloc)],
+    ];
+    const images = Object.entries(sharedImageTokens) as [SharedImageName, ServiceToken<Uint8Array>][];
+
+    // A service added to the wiring without a line here fails, and so does one left out of it.
+    const listed = [
+      ...given.map(([key]) => key),
+      ...made.map(([key]) => key),
+      ...images.map(([, key]) => key),
+    ];
+    expect([...registered].map((key) => key.name).sort()).toEqual(listed.map((key) => key.name).sort());
+    expect(registered).toEqual(new Set(listed));
+
+    for (const [key, value] of given) expect(locator.get(key), key.name).toBe(value);
+    for (const [key, lifetime, expected] of made) {
+      const first = locator.get(key);
+      expect(first, key.name).toEqual(expected);
+      expect(locator.get(key) === first, `${key.name} is ${lifetime}`).toBe(lifetime === 'one');
+    }
+    for (const [name, key] of images) {
+      expect(new TextDecoder().decode(locator.get(key)), name).toBe(sharedImages[name]);
+    }
     expect(locator.get(AppConfigNotifier).state.equals(AppConfig.defaultData())).toBe(true);
   });
 

@@ -43,10 +43,7 @@ const arg = <N extends RouteWithArgs>(name: keyof RouteArgsOf[N] & string): ArgF
   text: value,
 });
 
-/**
- * Every route of the app, in registration order. To give a route its real screen, point its
- * `screen` at the screen's own module.
- */
+/** Every route of the app, in registration order. */
 export const routes: RouteTable = {
   SplashScreen: {
     name: 'SplashScreen',

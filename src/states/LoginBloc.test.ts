@@ -15,8 +15,8 @@ import { Locale } from '@/generated/Locale';
 import { S } from '@/generated/S';
 import { LocalPhoneAuthService, localUidOf } from '@/platform/auth/LocalPhoneAuthService';
 import { MemoryDocumentStore } from '@/platform/document-store/MemoryDocumentStore';
-import { MemoryKeyValueStore } from '@/platform/preferences/MemoryKeyValueStore';
 import { Preferences } from '@/platform/preferences/Preferences';
+import { MemoryKeyValueStore } from '@/platform/preferences/testing/MemoryKeyValueStore';
 
 import { AppConfigNotifier } from './AppConfigNotifier';
 import { LoginBloc } from './LoginBloc';

@@ -3,6 +3,8 @@ import { existsSync } from 'node:fs';
 import http from 'node:http';
 import net from 'node:net';
 
+import { sleepOn, systemTimers } from '@/platform/clock/Timers';
+
 /** A demo project id: the SDK and the emulator never reach a real project with it. */
 export const EMULATOR_PROJECT_ID = 'demo-test';
 const HOST = '127.0.0.1';
@@ -34,8 +36,6 @@ function request(method: string, port: number, path: string): Promise<{ status: 
     req.end();
   });
 }
-
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** The local Cloud Firestore emulator, started for one test file and stopped with its whole process group. */
 export class FirestoreEmulator {
@@ -112,7 +112,7 @@ export class FirestoreEmulator {
     this.killGroup('SIGTERM');
     while (this.groupAlive()) {
       if (Date.now() > deadline) this.killGroup('SIGKILL');
-      await pause(100);
+      await sleepOn(systemTimers, 100);
     }
   }
 
@@ -147,7 +147,7 @@ export class FirestoreEmulator {
       } catch {
         // not listening yet
       }
-      await pause(250);
+      await sleepOn(systemTimers, 250);
     }
     throw new Error(`The Firestore emulator did not answer within ${START_TIMEOUT_MS} ms:\n${this.output()}`);
   }

@@ -8,8 +8,8 @@ import { locator } from '@/di/locator';
 import { LocalPhoneAuthService, localUidOf } from '@/platform/auth/LocalPhoneAuthService';
 import type { PhoneVerificationCallbacks } from '@/platform/auth/PhoneAuthService';
 import { MemoryDocumentStore } from '@/platform/document-store/MemoryDocumentStore';
-import { MemoryKeyValueStore } from '@/platform/preferences/MemoryKeyValueStore';
 import { Preferences } from '@/platform/preferences/Preferences';
+import { MemoryKeyValueStore } from '@/platform/preferences/testing/MemoryKeyValueStore';
 import { AppConfigNotifier } from '@/states/AppConfigNotifier';
 import { defined } from '@/test/defined';
 

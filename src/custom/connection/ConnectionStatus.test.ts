@@ -1,4 +1,4 @@
-import { ManualConnectivity } from '@/platform/network/ManualConnectivity';
+import { ManualConnectivity } from '@/platform/network/testing/ManualConnectivity';
 
 import { ConnectionStatus } from './ConnectionStatus';
 

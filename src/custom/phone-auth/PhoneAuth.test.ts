@@ -5,8 +5,8 @@ import { LocalPhoneAuthService, localUidOf } from '@/platform/auth/LocalPhoneAut
 import { PhoneAuthError } from '@/platform/auth/PhoneAuthError';
 import type { PhoneVerificationCallbacks } from '@/platform/auth/PhoneAuthService';
 import { PhoneCredential } from '@/platform/auth/PhoneCredential';
-import { MemoryKeyValueStore } from '@/platform/preferences/MemoryKeyValueStore';
 import { Preferences } from '@/platform/preferences/Preferences';
+import { MemoryKeyValueStore } from '@/platform/preferences/testing/MemoryKeyValueStore';
 
 import { AuthState } from './AuthState';
 import { PhoneAuth } from './PhoneAuth';

@@ -1,4 +1,5 @@
 import { ResultError, StateError } from '@/app/models/result/Result';
+import { sleepOn, systemTimers } from '@/platform/clock/Timers';
 import {
   DocumentStoreError,
   type DocumentStoreErrorCode,
@@ -38,8 +39,6 @@ export interface RetryCallOptions<T> {
   readonly onError?: (error: unknown) => T;
 }
 
-const timerSleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
-
 /** The retry policy of backend reads: randomised, growing pauses and a fixed number of attempts. */
 export class RetryOptions {
   /** Base pause, in milliseconds. */
@@ -55,7 +54,7 @@ export class RetryOptions {
 
   constructor(init: RetryOptionsInit = {}) {
     this.random = init.random ?? Math.random;
-    this.sleep = init.sleep ?? timerSleep;
+    this.sleep = init.sleep ?? ((ms) => sleepOn(systemTimers, ms));
   }
 
   /** The pause after attempt `n`, in milliseconds (whole microseconds). */

@@ -1,6 +1,6 @@
 import { logger } from '@/custom/logger/Logger';
-import { MemoryKeyValueStore } from '@/platform/preferences/MemoryKeyValueStore';
 import { Preferences } from '@/platform/preferences/Preferences';
+import { MemoryKeyValueStore } from '@/platform/preferences/testing/MemoryKeyValueStore';
 import { defined } from '@/test/defined';
 
 import { LOCAL_AUTH_KEY, LocalPhoneAuthService, localUidOf } from './LocalPhoneAuthService';

@@ -6,8 +6,8 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { EMULATOR_PROJECT_ID, FirestoreEmulator } from '@/test/FirestoreEmulator';
 import { blockNonLoopbackNetwork } from '@/test/LoopbackOnlyNetwork';
 
-import { registerDocumentStoreContract } from './DocumentStoreContract';
 import { FirestoreDocumentStore } from './FirestoreDocumentStore';
+import { registerDocumentStoreContract } from './testing/DocumentStoreContract';
 
 /** A loopback port that nothing listens on. */
 function closedPort(): Promise<number> {

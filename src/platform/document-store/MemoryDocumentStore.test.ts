@@ -5,11 +5,11 @@ import { serverTimestamp } from '@/app/models/core/ServerTimestamp';
 import { Timestamp } from '@/app/models/core/Timestamp';
 
 import type { DocumentSnapshot } from './DocumentSnapshot';
-import { registerDocumentStoreContract } from './DocumentStoreContract';
 import { DocumentStoreError } from './DocumentStoreError';
 import type { LazyContent } from './LazyContent';
 import { MemoryDocumentStore } from './MemoryDocumentStore';
 import type { QuerySnapshot } from './QuerySnapshot';
+import { registerDocumentStoreContract } from './testing/DocumentStoreContract';
 
 describe('MemoryDocumentStore contract', () => {
   registerDocumentStoreContract({

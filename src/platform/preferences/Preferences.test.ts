@@ -1,6 +1,8 @@
+import { sleepOn, systemTimers } from '@/platform/clock/Timers';
+
 import type { KeyValueStore } from './KeyValueStore';
-import { MemoryKeyValueStore } from './MemoryKeyValueStore';
 import { Preferences } from './Preferences';
+import { MemoryKeyValueStore } from './testing/MemoryKeyValueStore';
 
 /** A store whose writes finish after the given delays, in call order: the first slowest. */
 class SlowStore implements KeyValueStore {
@@ -14,12 +16,12 @@ class SlowStore implements KeyValueStore {
     return this.inner.get(key);
   }
   async set(key: string, value: string): Promise<void> {
-    await new Promise((r) => setTimeout(r, this.delays.shift() ?? 0));
+    await sleepOn(systemTimers, this.delays.shift() ?? 0);
     this.writes.push(`set ${key}=${value}`);
     await this.inner.set(key, value);
   }
   async remove(key: string): Promise<void> {
-    await new Promise((r) => setTimeout(r, this.delays.shift() ?? 0));
+    await sleepOn(systemTimers, this.delays.shift() ?? 0);
     this.writes.push(`remove ${key}`);
     await this.inner.remove(key);
   }

@@ -6,6 +6,7 @@ import { CityIds } from '@/app/models/app-config/CityIds';
 import { S } from '@/generated/S';
 import { MyApp } from '@/MyApp';
 import { WebAppShell } from '@/platform/app/WebAppShell';
+import { sleepOn, systemTimers } from '@/platform/clock/Timers';
 import { PAGE_MOVE_MS } from '@/screens/intro/IntroPageController';
 import { startTestBackend, type TestBackend } from '@/screens/kit/testing/screenHarness';
 import { onSignOut } from '@/states/signOutHooks';
@@ -56,7 +57,7 @@ describe('signing out on the Account tab', () => {
     const next = async (page: string) => {
       fireEvent.click(screen.getByTestId('intro-next'));
       // Next moves on from the page the view rests on: let the move end.
-      await act(() => new Promise((resolve) => setTimeout(resolve, PAGE_MOVE_MS + 50)));
+      await act(() => sleepOn(systemTimers, PAGE_MOVE_MS + 50));
       await screen.findByTestId(page, {}, LAZY);
     };
     await next('intro-language');

@@ -53,8 +53,4 @@ export const EcActionResultTypeX = {
     const key = EcActionResultTypeX.errorMessageKey(type);
     return key === null ? '' : S.current[key];
   },
-
-  text(type: EcActionResultType): string {
-    return `EcActionResultType.${type}`;
-  },
 };

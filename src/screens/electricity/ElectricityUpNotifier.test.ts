@@ -11,7 +11,7 @@ import { ElectricityGoldenSponsor } from '@/app/models/sponsor/ElectricityGolden
 import { logger } from '@/custom/logger/Logger';
 import { S } from '@/generated/S';
 import { replaceClock } from '@/platform/clock/Clock';
-import { FakeClock } from '@/platform/clock/FakeClock';
+import { FakeClock } from '@/platform/clock/testing/FakeClock';
 import { loadTexts } from '@/widgets/testing/loadTexts';
 
 import { type EcRequestsRepo, ElectricityUpNotifier } from './ElectricityUpNotifier';

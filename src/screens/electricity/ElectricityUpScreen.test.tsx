@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { ElectricityContact } from '@/app/models/electricity/ElectricityContact';
 import { logger } from '@/custom/logger/Logger';
+import { sleepOn, systemTimers } from '@/platform/clock/Timers';
 import type { MemoryDocumentStore } from '@/platform/document-store/MemoryDocumentStore';
 import { renderScreen, type ScreenHarness } from '@/screens/kit/testing/screenHarness';
 import { runSignOutHooks } from '@/states/signOutHooks';
@@ -111,7 +112,7 @@ describe('ElectricityUpScreen', () => {
     await waitFor(() =>
       expect(dialogs.confirmElectricityRequest).toHaveBeenCalledWith('123456', '12345678901'),
     );
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await sleepOn(systemTimers, 10);
     expect(filed()).toHaveLength(0);
     expect(values()).toEqual(['123456', '12345678901', '07501234567']);
   });

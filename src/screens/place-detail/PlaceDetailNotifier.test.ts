@@ -6,7 +6,7 @@ import { AnalyticsService } from '@/custom/analytics/AnalyticsService';
 
 import { PlaceDetailNotifier } from './PlaceDetailNotifier';
 import type { PlaceLinkLauncher } from './PlaceLinkLauncher';
-import { placeTabCount, placeTabSlot, placeTabSlots } from './PlaceTabs';
+import { placeTabCount, placeTabSlot } from './PlaceTabs';
 import { placeArgsOf, placeInfoOf, placeModelOf } from './testing/placeFixtures';
 
 interface Deferred<T> {
@@ -69,7 +69,6 @@ describe('place page tabs', () => {
     [5, ['info', 'product', 'videos', 'posts', 'map']],
     [4, ['info', 'videos', 'posts', 'map']],
   ] as const)('%d tabs are %j', (count, slots) => {
-    expect(placeTabSlots(count)).toEqual(slots);
     expect(slots.map((_, i) => placeTabSlot(i, count))).toEqual(slots);
     expect(placeTabSlot(count, count)).toBeNull();
     expect(placeTabSlot(-1, count)).toBeNull();

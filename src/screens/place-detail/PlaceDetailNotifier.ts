@@ -1,16 +1,14 @@
 import type { ZelvarinPaginationDataSource } from '@/app/data-source/pagination/ZelvarinPaginationDataSource';
 import type { PlaceDetailArgs } from '@/app/models/navigation/PlaceDetailArgs';
-import type { IntroProductItem } from '@/app/models/post/IntroProductItem';
-import type { PostItem } from '@/app/models/post/PostItem';
 import { Data, Result } from '@/app/models/result/Result';
 import { PlaceDetailModel } from '@/app/models/screen/PlaceDetailModel';
-import type { VideoItem } from '@/app/models/video/VideoItem';
 import { PlacesRepo } from '@/app/repo/PlacesRepo';
 import { BaseStateNotifier, type LoadScope } from '@/custom/state/BaseStateNotifier';
 import { NotifierProvider } from '@/custom/state/NotifierProvider';
 import { readAppSettings } from '@/di/AppSettings';
 import { locator } from '@/di/locator';
 import { LinkOpenerToken } from '@/di/ServiceTokens';
+import { sleepOn, systemTimers } from '@/platform/clock/Timers';
 
 import { PlaceLinkLauncher } from './PlaceLinkLauncher';
 import { type PlaceTabCount, placeTabCount, placeTabSlot } from './PlaceTabs';
@@ -32,8 +30,6 @@ function closeSources(model: PlaceDetailModel): void {
   model.post.close();
 }
 
-const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
-
 /**
  * The place page: its tab titles, slider, information and favourite flag in one load, and the
  * three paged sources of its products, videos and posts, which this holder owns and closes.
@@ -46,7 +42,7 @@ export class PlaceDetailNotifier extends BaseStateNotifier<PlaceDetailModel, Pla
     private readonly repo: PlacesRepo,
     readonly links: PlaceLinkLauncher,
     private readonly clock: { wait(ms: number): Promise<void>; now(): number } = {
-      wait,
+      wait: (ms) => sleepOn(systemTimers, ms),
       now: () => performance.now(),
     },
   ) {
@@ -90,18 +86,6 @@ export class PlaceDetailNotifier extends BaseStateNotifier<PlaceDetailModel, Pla
 
   private get data(): PlaceDetailModel | null {
     return this.state instanceof Data ? this.state.data : null;
-  }
-
-  get introProductPagination(): ZelvarinPaginationDataSource<IntroProductItem> | null {
-    return this.data?.product ?? null;
-  }
-
-  get videoPagination(): ZelvarinPaginationDataSource<VideoItem> | null {
-    return this.data?.video ?? null;
-  }
-
-  get postPagination(): ZelvarinPaginationDataSource<PostItem> | null {
-    return this.data?.post ?? null;
   }
 
   /** The paged source of the tab at `index`, which grows at the end of the scroll; none for the others. */

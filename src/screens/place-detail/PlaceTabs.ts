@@ -21,17 +21,3 @@ export function placeTabSlot(index: number, count: PlaceTabCount): PlaceTabSlot 
   const position = index === 0 ? 0 : count === 4 ? index + 1 : index;
   return PLACE_TAB_SLOTS[position] ?? null;
 }
-
-/** The tabs of a page with `count` tabs, in order. */
-export function placeTabSlots(count: PlaceTabCount): readonly PlaceTabSlot[] {
-  return count === 5 ? PLACE_TAB_SLOTS : PLACE_TAB_SLOTS.filter((s) => s !== 'product');
-}
-
-/**
- * The index a page of `count` tabs should select when its tab count changed from a page where
- * `slot` was selected: the same kind of tab when the new page has it, else the information.
- */
-export function indexOfSlot(slot: PlaceTabSlot, count: PlaceTabCount): number {
-  const at = placeTabSlots(count).indexOf(slot);
-  return at < 0 ? 0 : at;
-}

@@ -7,6 +7,7 @@ import { ProductSort } from '@/app/models/shop/ProductSort';
 import { ShoppingCategoryItem } from '@/app/models/shop/ShoppingCategoryItem';
 import { CategoryRepo } from '@/app/repo/CategoryRepo';
 import { S } from '@/generated/S';
+import { sleepOn, systemTimers } from '@/platform/clock/Timers';
 import { renderScreen, type ScreenHarness } from '@/screens/kit/testing/screenHarness';
 
 import { reloadShopHolders } from './reloadShopHolders';
@@ -102,7 +103,7 @@ describe('Shopping tab', () => {
     expect(await screen.findByTestId('shop-category')).toHaveTextContent('Books');
     const holder = shoppingNotifierProvider.peek();
     rig.view.unmount();
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await sleepOn(systemTimers, 10);
     expect(shoppingNotifierProvider.peek()).toBe(holder);
     expect(read).toHaveBeenCalledTimes(2);
   });

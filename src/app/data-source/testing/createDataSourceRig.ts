@@ -2,8 +2,8 @@ import { MoorDatabase } from '@/app/data-source/local/MoorDatabase';
 import type { LazyContent } from '@/platform/document-store/LazyContent';
 import { MemoryDocumentStore } from '@/platform/document-store/MemoryDocumentStore';
 import type { CloudFunctions } from '@/platform/functions/CloudFunctions';
-import { MemoryKeyValueStore } from '@/platform/preferences/MemoryKeyValueStore';
 import { Preferences } from '@/platform/preferences/Preferences';
+import { MemoryKeyValueStore } from '@/platform/preferences/testing/MemoryKeyValueStore';
 import { MemorySqlDatabase } from '@/platform/sql/MemorySqlDatabase';
 import type { SqlDatabase } from '@/platform/sql/SqlDatabase';
 

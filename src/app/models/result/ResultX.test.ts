@@ -1,5 +1,6 @@
 import { IntType, StringType, type TypeDesc } from '@/app/models/core/TypeDesc';
 import { logger } from '@/custom/logger/Logger';
+import { sleepOn, systemTimers } from '@/platform/clock/Timers';
 
 import { MetaData } from './MetaData';
 import { Result } from './Result';
@@ -39,7 +40,7 @@ describe('result combinators', () => {
     const unhandled = vi.fn();
     process.on('unhandledRejection', unhandled);
     await ResultX.join(Result.expired(S), S, Promise.reject(new Error('late')), concat);
-    await new Promise((r) => setTimeout(r, 10));
+    await sleepOn(systemTimers, 10);
     process.off('unhandledRejection', unhandled);
     expect(unhandled).not.toHaveBeenCalled();
   });

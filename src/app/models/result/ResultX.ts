@@ -1,6 +1,7 @@
 import type { TypeDesc } from '@/app/models/core/TypeDesc';
 import { logger, stackOf } from '@/custom/logger/Logger';
 import { errorText } from '@/ext/errorText';
+import { sleepOn, systemTimers } from '@/platform/clock/Timers';
 
 import { Data, Result } from './Result';
 
@@ -70,8 +71,7 @@ export const FutureX = {
 
   /** Waits until both the future and a timer of at least `ms` milliseconds have settled. */
   async withDelayed<T>(f: Promise<T>, ms = 0.7): Promise<T> {
-    const timer = new Promise<void>((resolve) => setTimeout(resolve, ms));
-    const [outcome] = await Promise.allSettled([f, timer]);
+    const [outcome] = await Promise.allSettled([f, sleepOn(systemTimers, ms)]);
     if (outcome.status === 'rejected') throw outcome.reason;
     return outcome.value;
   },
@@ -110,7 +110,7 @@ export const ResultPaginationDataSource = {
   /** Starts the first page of a paged source, then holds the result for one second. */
   async withDelayed<T extends PagedSource>(r: Result<T>): Promise<Result<T>> {
     if (r instanceof Data) r.data.loadInitial();
-    await new Promise((resolve) => setTimeout(resolve, 1000));
+    await sleepOn(systemTimers, 1000);
     return r;
   },
 };

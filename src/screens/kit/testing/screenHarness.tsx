@@ -18,10 +18,11 @@ import { encodeCacheJson } from '@/ext/CacheJson';
 import { ObjectX } from '@/ext/ObjectX';
 import { S } from '@/generated/S';
 import { LOCAL_AUTH_KEY, localUidOf } from '@/platform/auth/LocalPhoneAuthService';
+import { sleepOn, systemTimers } from '@/platform/clock/Timers';
 import type { ConnectionType } from '@/platform/network/Connectivity';
-import { ManualConnectivity } from '@/platform/network/ManualConnectivity';
-import { MemoryKeyValueStore } from '@/platform/preferences/MemoryKeyValueStore';
+import { ManualConnectivity } from '@/platform/network/testing/ManualConnectivity';
 import { Preferences } from '@/platform/preferences/Preferences';
+import { MemoryKeyValueStore } from '@/platform/preferences/testing/MemoryKeyValueStore';
 import { MemorySqlDatabase } from '@/platform/sql/MemorySqlDatabase';
 import { AppNavigator } from '@/routes/AppNavigator';
 import { AuthGuard } from '@/routes/AuthGuard';
@@ -159,7 +160,7 @@ export async function renderScreen(
     dispose: async () => {
       view.unmount();
       // Holders left unwatched are disposed a tick later; the next test must not find them.
-      await new Promise((resolve) => setTimeout(resolve, 10));
+      await sleepOn(systemTimers, 10);
       await test.dispose();
     },
   };

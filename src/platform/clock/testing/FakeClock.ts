@@ -1,5 +1,5 @@
-import type { Clock } from './Clock';
-import type { Timers } from './Timers';
+import type { Clock } from '@/platform/clock/Clock';
+import type { Timers } from '@/platform/clock/Timers';
 
 interface Pending {
   readonly at: number;

@@ -1,4 +1,4 @@
-import type { ConnectionType, Connectivity } from './Connectivity';
+import type { ConnectionType, Connectivity } from '@/platform/network/Connectivity';
 
 /** A connectivity that changes only when told to: tests and tools. */
 export class ManualConnectivity implements Connectivity {

@@ -3,13 +3,12 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { GeoPoint } from '@/app/models/core/GeoPoint';
 import { serverTimestamp } from '@/app/models/core/ServerTimestamp';
 import { Timestamp } from '@/app/models/core/Timestamp';
-
-import type { DocumentStore } from './DocumentStore';
-import { DocumentStoreError } from './DocumentStoreError';
-import type { DocumentData } from './DocumentValues';
-import { DOCUMENT_ID } from './FieldPath';
-import type { Query } from './Query';
-import type { QuerySnapshot } from './QuerySnapshot';
+import type { DocumentStore } from '@/platform/document-store/DocumentStore';
+import { DocumentStoreError } from '@/platform/document-store/DocumentStoreError';
+import type { DocumentData } from '@/platform/document-store/DocumentValues';
+import { DOCUMENT_ID } from '@/platform/document-store/FieldPath';
+import type { Query } from '@/platform/document-store/Query';
+import type { QuerySnapshot } from '@/platform/document-store/QuerySnapshot';
 
 export interface DocumentStoreContractSetup {
   /** A fresh, empty store for one test, with its offline cache not yet configured. */
