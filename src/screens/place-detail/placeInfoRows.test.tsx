@@ -6,7 +6,7 @@ import { SocialLink } from '@/app/models/place/SocialLink';
 import { Locale } from '@/generated/Locale';
 import { S } from '@/generated/S';
 import { replaceClock } from '@/platform/clock/Clock';
-import { FakeClock } from '@/platform/clock/FakeClock';
+import { FakeClock } from '@/platform/clock/testing/FakeClock';
 import { OpenState } from '@/screens/places/NearPlaceRow';
 import { placeOf } from '@/screens/places/testing/placeItems';
 
