@@ -25,6 +25,7 @@ import { Preferences } from '@/platform/preferences/Preferences';
 import { MemorySqlDatabase } from '@/platform/sql/MemorySqlDatabase';
 import { AppNavigator } from '@/routes/AppNavigator';
 import { AuthGuard } from '@/routes/AuthGuard';
+import { ROUTER_FUTURE } from '@/routes/routerFuture';
 import { RecordingPageStack } from '@/routes/testing/RecordingPageStack';
 import { AppNavigatorContext } from '@/routes/useAppNavigator';
 import { APP_CONFIG_KEY, AppConfigNotifier } from '@/states/AppConfigNotifier';
@@ -146,7 +147,7 @@ export async function renderScreen(
   const navigator = new AppNavigator(stack, new AuthGuard(() => test.config.state));
   const view = render(
     <IonApp>
-      <MemoryRouter>
+      <MemoryRouter future={ROUTER_FUTURE}>
         <AppNavigatorContext.Provider value={navigator}>{screen}</AppNavigatorContext.Provider>
       </MemoryRouter>
     </IonApp>,
