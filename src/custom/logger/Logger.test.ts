@@ -19,18 +19,22 @@ describe('Logger.setLevel', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it.each([
-    [LogLevel.verbose, ['[verbose] v', '[debug] d', '[info] i']],
+    [LogLevel.verbose, ['[verbose] v', '[debug] d', 'p', '[info] i']],
+    [LogLevel.debug, ['[debug] d', 'p', '[info] i']],
     [LogLevel.info, ['[info] i']],
     [LogLevel.warning, []],
-  ])('from level %s prints %j of the low levels', (level, printed) => {
-    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-    const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
+  ])('from level %s prints %j of the low levels and the plain lines', (level, printed) => {
+    const lines: unknown[] = [];
+    for (const method of ['debug', 'log', 'info'] as const) {
+      vi.spyOn(console, method).mockImplementation((line: unknown) => void lines.push(line));
+    }
     const { logger } = loggerWithReports();
     logger.setLevel(level);
     logger.v('v');
     logger.d('d');
+    logger.print('p');
     logger.i('i');
-    expect([...debug.mock.calls, ...info.mock.calls].map(([line]) => line)).toEqual(printed);
+    expect(lines).toEqual(printed);
   });
 
   it('still reports warnings and errors when set above them', () => {

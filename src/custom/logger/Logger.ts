@@ -40,6 +40,12 @@ export class Logger {
     consoleOf[event.level](...parts);
   }
 
+  /** A plain line with no level tag, the way the app prints its progress; dropped with the debug lines. */
+  print(...parts: unknown[]): void {
+    if (LogLevel.debug < this.lowest) return;
+    console.log(...parts);
+  }
+
   v(message: string, error?: unknown, stackTrace?: string): void {
     this.log({ level: LogLevel.verbose, message, error, stackTrace });
   }
