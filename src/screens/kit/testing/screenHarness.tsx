@@ -99,10 +99,18 @@ export async function startTestBackend(options: TestBackendOptions = {}): Promis
   const keyValues = new MemoryKeyValueStore(savedPrefs(options));
   const preferences = await Preferences.load(keyValues);
   await S.load(AppLanguageX.locale(options.language ?? AppConfig.defaultData().language));
-  const backend = createLocalBackend(preferences, {
-    ...seedPartsOf(options.seedParts ?? []),
-    ...options.documents,
-  });
+  const backend: Backend = {
+    ...createLocalBackend(preferences, {
+      ...seedPartsOf(options.seedParts ?? []),
+      ...options.documents,
+    }),
+    // Screen tests provoke failures on purpose; their crash reports need not fill the output.
+    crashReports: {
+      setCollectionEnabled: async () => undefined,
+      setUserIdentifier: async () => undefined,
+      recordError: async () => undefined,
+    },
+  };
   const connectivity = new ManualConnectivity(options.connection ?? 'wifi');
   const wiring = await setupGetIt(backend, {
     preferences,
