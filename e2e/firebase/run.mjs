@@ -4,12 +4,11 @@
 // line and passes.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, rmSync } from 'node:fs';
-import { fileURLToPath, pathToFileURL } from 'node:url';
+import { fileURLToPath } from 'node:url';
 
 import { ensureBrowser } from '../../scripts/ensure-browser.mjs';
-import { startPreview } from '../../scripts/preview-server.mjs';
-import { launchBrowser } from '../browser.mjs';
-import { artifactsDir, screenCheck } from '../screen.mjs';
+import { e2eFiles, runFiles } from '../parallel.mjs';
+import { artifactsDir } from '../screen.mjs';
 import { API_KEY, firestoreLauncher, javaFound, PROJECT_ID, startEmulators } from './emulators.mjs';
 import { seedFirestore } from './firestoreRest.mjs';
 
@@ -43,9 +42,8 @@ if (existsSync(artifactsDir)) {
 
 let passed = 0;
 let failed = 0;
+let failures = [];
 const emulators = await startEmulators(launcher);
-let preview;
-let browser;
 try {
   const documents = await seedFirestore(emulators.firestore);
   console.log(`e2e (firebase): ${documents} sample documents in the Firestore emulator`);
@@ -71,34 +69,27 @@ try {
     { cwd: root, env, stdio: 'inherit' },
   );
   if (build.status !== 0) throw new Error('the firebase build failed');
-  preview = await startPreview({ outDir, quiet: true });
-  browser = await launchBrowser();
-  const files = readdirSync(new URL('.', import.meta.url))
-    .filter((f) => f.endsWith('.e2e.mjs'))
-    // E2E_ONLY=electricity runs only the files whose name holds that text.
-    .filter((f) => !process.env.E2E_ONLY || f.includes(process.env.E2E_ONLY))
-    .sort();
-  for (const f of files) {
-    const mod = await import(pathToFileURL(`${root}e2e/firebase/${f}`).href);
-    for (const [name, fn] of Object.entries(mod.tests)) {
-      const started = Date.now();
-      try {
-        const screen = screenCheck(`firebase-${f.replace(/\.e2e\.mjs$/, '')} ${name}`);
-        await fn({ browser, base: preview.base, screen, emulators });
-        if (screen.checked() === 0) throw new Error('the test checked no screen');
-        passed++;
-        console.log(`  ✓ firebase/${f} › ${name} (${Date.now() - started} ms)`);
-      } catch (e) {
-        failed++;
-        console.log(`  ✗ firebase/${f} › ${name}\n${e?.stack ?? e}`);
-      }
-    }
-  }
+  // The files run side by side on the one set of emulators: each signs in its own users and reads
+  // only their documents.
+  ({ passed, failed, failures } = await runFiles(
+    e2eFiles(fileURLToPath(new URL('.', import.meta.url))),
+    (file) => ({
+      label: `firebase/${file.slice(file.lastIndexOf('/') + 1)}`,
+      screenPrefix: 'firebase-',
+      outDir,
+      context: {
+        emulators: {
+          firestore: emulators.firestore,
+          authUrl: emulators.authUrl,
+          functions: emulators.functions,
+        },
+      },
+    }),
+  ));
 } finally {
-  await browser?.close();
-  preview?.stop();
   await emulators.stop();
 }
 console.log(`screenshots: ${artifactsDir}`);
+for (const f of failures) console.log(`  failed: ${f}`);
 console.log(`e2e (firebase): ${passed} passed, ${failed} failed`);
 process.exit(failed === 0 && passed > 0 ? 0 : 1);

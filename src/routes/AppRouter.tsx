@@ -30,6 +30,7 @@ import { AppNavigator, matchRoute, type PageStack, takesEntry } from './AppNavig
 import type { AuthGuard } from './AuthGuard';
 import { rootNavigator } from './rootNavigator';
 import type { RouteName } from './RouteArgs';
+import { ROUTER_FUTURE } from './routerFuture';
 import { type AnyRoute, hasArgs, routeList } from './routeTable';
 import { AppNavigatorContext, useAppNavigator } from './useAppNavigator';
 import { AppShellContext } from './useAppShell';
@@ -248,8 +249,10 @@ export function AppRouter(props: AppRouterProps) {
     </NavigatorProvider>
   );
   return props.initialEntries ? (
-    <IonReactMemoryRouter initialEntries={props.initialEntries}>{content}</IonReactMemoryRouter>
+    <IonReactMemoryRouter initialEntries={props.initialEntries} future={ROUTER_FUTURE}>
+      {content}
+    </IonReactMemoryRouter>
   ) : (
-    <IonReactRouter>{content}</IonReactRouter>
+    <IonReactRouter future={ROUTER_FUTURE}>{content}</IonReactRouter>
   );
 }

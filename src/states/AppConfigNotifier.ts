@@ -60,7 +60,7 @@ export class AppConfigNotifier extends StateNotifier<AppConfig> {
   static load(store: AppConfigStore): AppConfigNotifier {
     const read = store.prefModelOfSync(AppConfig, APP_CONFIG_KEY, null, false);
     if (read === null || !read.userConfig.isUserLogged) {
-      console.log('hey you are not logged or its first time');
+      logger.print('hey you are not logged or its first time');
       background('sign out at start failed', effects()?.signOutAuth.bind(effects()));
       void store.removePrefOf(APP_CONFIG_KEY);
     }

@@ -18,7 +18,7 @@ export class ConnectionStatus {
   constructor(
     connectivity: Connectivity,
     private readonly probe: () => Promise<unknown>,
-    private readonly print: (...a: unknown[]) => void = (...a) => console.log(...a),
+    private readonly print: (...a: unknown[]) => void = (...a) => logger.print(...a),
   ) {
     this.ready = this.start(connectivity);
   }

@@ -17,17 +17,33 @@ const consoleOf: Record<LogLevel, (...a: unknown[]) => void> = {
 export class Logger {
   private crashReports: CrashReports = new ConsoleCrashReports();
   readonly filter = new ProductionLogFilter(() => this.crashReports);
+  private lowest = LogLevel.verbose;
 
   /** Set once at wiring, when the real crash-report service is known. */
   useCrashReports(reports: CrashReports): void {
     this.crashReports = reports;
   }
 
+  /**
+   * Drops the events below `level` (the unit tests keep only warnings and errors). Warnings and errors
+   * always reach the filter, so they are still reported.
+   */
+  setLevel(level: LogLevel): void {
+    this.lowest = Math.min(level, LogLevel.warning);
+  }
+
   log(event: LogEvent): void {
+    if (event.level < this.lowest) return;
     if (!this.filter.shouldLog(event)) return;
     const parts: unknown[] = [`[${LogLevel[event.level]}] ${event.message}`];
     if (event.error !== undefined) parts.push(errorText(event.error));
     consoleOf[event.level](...parts);
+  }
+
+  /** A plain line with no level tag, the way the app prints its progress; dropped with the debug lines. */
+  print(...parts: unknown[]): void {
+    if (LogLevel.debug < this.lowest) return;
+    console.log(...parts);
   }
 
   v(message: string, error?: unknown, stackTrace?: string): void {

@@ -1,3 +1,5 @@
+import { logger } from '@/custom/logger/Logger';
+
 import type { Analytics } from './Analytics';
 
 /** The local stand-in: keeps the screen names so tools and tests can read them. */
@@ -6,6 +8,6 @@ export class ConsoleAnalytics implements Analytics {
 
   setCurrentScreen(name: string): void {
     this.screens.push(name);
-    console.debug('[analytics] screen', name);
+    logger.d(`[analytics] screen ${name}`);
   }
 }

@@ -28,6 +28,10 @@ import { signOut } from './signOut';
 /** The grey line between the groups of rows. */
 const Divider = () => <hr className="account-tab__divider" />;
 
+/** The home screen's tab bar, which the toast rises above when the tab shows inside it. */
+const HOME_BAR_ID = 'home-bar';
+const homeBarShown = () => document.getElementById(HOME_BAR_ID) !== null;
+
 /**
  * The fourth tab: the user's name, the saved city and the language (each changed through an option
  * sheet), the favourites, the help, about and privacy pages in the browser, the store links to
@@ -113,7 +117,7 @@ export function AccountTab() {
         message={toast ?? ''}
         duration={2000}
         position="bottom"
-        positionAnchor="home-bar"
+        positionAnchor={toast !== null && homeBarShown() ? HOME_BAR_ID : undefined}
         onDidDismiss={() => setToast(null)}
       />
     </IonContent>

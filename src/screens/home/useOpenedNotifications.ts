@@ -24,7 +24,7 @@ export function useOpenedNotifications(navigator: AppNavigator): void {
     const frames = new Set<number>();
     const timers = new Set<ReturnType<typeof setTimeout>>();
     const route = (item: NotificationItem) => {
-      console.debug('opened notification', item.toString());
+      logger.print('opened notification', item.toString());
       if (item.type !== NotificationType.electricityUp) {
         // The list starts again from the newest notification, which may be this one.
         notificationProvider.refresh();

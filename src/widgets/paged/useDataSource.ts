@@ -1,6 +1,7 @@
 import { useEffect, useReducer } from 'react';
 
 import type { ZelvarinPaginationDataSource } from '@/app/data-source/pagination/ZelvarinPaginationDataSource';
+import { logger } from '@/custom/logger/Logger';
 
 /** What a paged view draws: the source's items, whether a page is loading, and the error of a failed page. */
 export interface DataSourceSnapshot<T> {
@@ -45,7 +46,7 @@ export function useDataSource<T>(source: ZelvarinPaginationDataSource<T>): DataS
     const stop = source.itemsStream.listen({
       next: () => dispatch({ type: 'event', source, last: { kind: 'value', items: source.items } }),
       error: (error) => {
-        console.debug('paged list failed', error);
+        logger.print('paged list failed', error);
         dispatch({ type: 'event', source, last: { kind: 'error', items: source.items, error } });
       },
     });

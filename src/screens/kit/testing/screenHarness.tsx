@@ -26,6 +26,7 @@ import { MemoryKeyValueStore } from '@/platform/preferences/testing/MemoryKeyVal
 import { MemorySqlDatabase } from '@/platform/sql/MemorySqlDatabase';
 import { AppNavigator } from '@/routes/AppNavigator';
 import { AuthGuard } from '@/routes/AuthGuard';
+import { ROUTER_FUTURE } from '@/routes/routerFuture';
 import { RecordingPageStack } from '@/routes/testing/RecordingPageStack';
 import { AppNavigatorContext } from '@/routes/useAppNavigator';
 import { APP_CONFIG_KEY, AppConfigNotifier } from '@/states/AppConfigNotifier';
@@ -99,10 +100,18 @@ export async function startTestBackend(options: TestBackendOptions = {}): Promis
   const keyValues = new MemoryKeyValueStore(savedPrefs(options));
   const preferences = await Preferences.load(keyValues);
   await S.load(AppLanguageX.locale(options.language ?? AppConfig.defaultData().language));
-  const backend = createLocalBackend(preferences, {
-    ...seedPartsOf(options.seedParts ?? []),
-    ...options.documents,
-  });
+  const backend: Backend = {
+    ...createLocalBackend(preferences, {
+      ...seedPartsOf(options.seedParts ?? []),
+      ...options.documents,
+    }),
+    // Screen tests provoke failures on purpose; their crash reports need not fill the output.
+    crashReports: {
+      setCollectionEnabled: async () => undefined,
+      setUserIdentifier: async () => undefined,
+      recordError: async () => undefined,
+    },
+  };
   const connectivity = new ManualConnectivity(options.connection ?? 'wifi');
   const wiring = await setupGetIt(backend, {
     preferences,
@@ -147,7 +156,7 @@ export async function renderScreen(
   const navigator = new AppNavigator(stack, new AuthGuard(() => test.config.state));
   const view = render(
     <IonApp>
-      <MemoryRouter>
+      <MemoryRouter future={ROUTER_FUTURE}>
         <AppNavigatorContext.Provider value={navigator}>{screen}</AppNavigatorContext.Provider>
       </MemoryRouter>
     </IonApp>,
