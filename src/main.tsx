@@ -5,7 +5,7 @@ import '@ionic/react/css/typography.css';
 import '@/theme/theme.css';
 
 import { type ComponentType, StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
+import { hydrateRoot } from 'react-dom/client';
 
 import { AppRoot } from '@/AppRoot';
 import { logger, stackOf } from '@/custom/logger/Logger';
@@ -30,7 +30,9 @@ async function start(): Promise<ComponentType> {
 const started = start();
 // The offline shell's worker; its module loads beside the start-up, not in this entry.
 void import('@/platform/app/registerOfflineShell').then((m) => m.registerOfflineShell());
-createRoot(document.getElementById('root')!).render(
+// The splash of index.html is taken over as it is: its logo, already painted, stays on screen.
+hydrateRoot(
+  document.getElementById('root')!,
   <StrictMode>
     <AppRoot started={started} onFailure={(e) => logger.e('start-up failed', e, stackOf(e))} />
   </StrictMode>,
