@@ -46,6 +46,8 @@ export async function startPreview({ outDir = 'dist', quiet = false } = {}) {
       '--strictPort',
       '--outDir',
       outDir,
+      // Two builds may be served side by side (the Lighthouse bench's --against).
+      '--bypass-lock',
     ],
     { cwd: root, stdio: ['ignore', quiet ? 'ignore' : 'inherit', 'inherit'], detached: true },
   );
