@@ -15,13 +15,15 @@ import { logger, stackOf } from '@/custom/logger/Logger';
  * the splash, so the first paint does not wait for them.
  */
 async function start(): Promise<ComponentType> {
-  const [{ setupIonic }, { startApp }, { MyApp }] = await Promise.all([
+  const [{ setupIonic }, { startApp }, { MyApp }, { enterFirstScreen }] = await Promise.all([
     import('@/setupIonic'),
     import('@/di/startApp'),
     import('@/MyApp'),
+    import('@/firstScreen'),
   ]);
   setupIonic();
   const { shell } = await startApp();
+  await enterFirstScreen();
   return function StartedApp() {
     return <MyApp shell={shell} />;
   };

@@ -7,6 +7,8 @@ export interface LazyScreen<N extends RouteName> {
   readonly Component: ComponentType<ScreenProps<N>>;
   /** Fetches the chunk ahead of time; a failure is left for the render to show. */
   preload(): void;
+  /** As `preload`, settling once the chunk is in (or failed), so a first render need not wait. */
+  load(): Promise<void>;
 }
 
 /**
@@ -42,10 +44,15 @@ export function lazyScreen<N extends RouteName>(
   return {
     Component: lazy(ready),
     preload: () => void loadOnce().catch(() => undefined),
+    load: () =>
+      loadOnce().then(
+        () => undefined,
+        () => undefined,
+      ),
   };
 }
 
 /** A screen that ships with the router itself (the splash, which must paint without a wait). */
 export function eagerScreen<N extends RouteName>(Component: ComponentType<ScreenProps<N>>): LazyScreen<N> {
-  return { Component, preload: () => undefined };
+  return { Component, preload: () => undefined, load: () => Promise.resolve() };
 }
