@@ -4,7 +4,7 @@ import { AppConfig } from '@/app/models/app-config/AppConfig';
 import { UserProfile } from '@/app/models/user/UserProfile';
 import { CategoryRepo } from '@/app/repo/CategoryRepo';
 import { LoginRepo } from '@/app/repo/LoginRepo';
-import { ConnectionStatus } from '@/custom/connection/ConnectionStatus';
+import { ConnectionStatus, probeDocumentPath } from '@/custom/connection/ConnectionStatus';
 import { logger } from '@/custom/logger/Logger';
 import { Locale } from '@/generated/Locale';
 import { S } from '@/generated/S';
@@ -159,6 +159,29 @@ describe('setupGetIt', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it('probes the store for the connection only once the first screen has shown', async () => {
+    locator.reset();
+    // A fresh run: the first connection of the app probes.
+    ConnectionStatus.wasConnected = false;
+    const preferences = await Preferences.load(new MemoryKeyValueStore({}));
+    const backend = createLocalBackend(preferences, {});
+    const docs = vi.spyOn(backend.documentStore, 'doc');
+    const probed = () => docs.mock.calls.filter(([path]) => path === probeDocumentPath).length;
+    const later: (() => void)[] = [];
+    await setupGetIt(backend, {
+      preferences,
+      connectivity: new ManualConnectivity('wifi'),
+      connectSql: () => MemorySqlDatabase.open(),
+      loadAsset: async (path) => new TextEncoder().encode(path),
+      afterStart: (work) => later.push(work),
+    });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(ConnectionStatus.isConnected).toBe(true);
+    expect(probed()).toBe(0);
+    later.forEach((work) => work());
+    await vi.waitFor(() => expect(probed()).toBe(1));
   });
 
   it('answers reads from the store while the SQL cache has not opened, and from it once open', async () => {
