@@ -74,7 +74,8 @@ export interface DeviceServices {
   readonly clearImageCache?: () => void;
   readonly now?: () => number;
   /**
-   * Runs the work that follows the start (opening the SQL cache, then its clean-up); by default
+   * Runs the work that follows the start (opening the SQL cache, then its clean-up; the first
+   * connectivity probe); by default
    * a moment after the first screen, when the browser is idle.
    */
   readonly afterStart?: (work: () => void) => void;
