@@ -60,7 +60,7 @@ function setup() {
   return { config, navigator, shell, view, ui };
 }
 
-/** Lets the lazy page view load. */
+/** Lets pending promise work settle. */
 async function settle(): Promise<void> {
   await act(async () => {
     await Promise.resolve();
