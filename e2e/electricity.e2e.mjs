@@ -97,7 +97,7 @@ async function signIn(page, mobile) {
         `#page-IntroScreen.ion-page:not(.ion-page-hidden)[data-page="${pages.indexOf(testId)}"][data-moving="false"]`,
       )
       .waitFor({ timeout: 10_000 });
-    const slide = intro.locator(`.swiper-slide-active:not([inert]) [data-testid="${testId}"]`);
+    const slide = intro.locator(`.z-intro-pager__page--active:not([inert]) [data-testid="${testId}"]`);
     await slide.waitFor({ timeout: 10_000 });
     return slide;
   };

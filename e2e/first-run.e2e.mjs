@@ -28,7 +28,7 @@ async function pageShown(page, testId) {
   await page
     .locator(`#page-IntroScreen.ion-page:not(.ion-page-hidden)[data-page="${index}"][data-moving="false"]`)
     .waitFor({ timeout: 10_000 });
-  const shown = intro(page).locator(`.swiper-slide-active:not([inert]) [data-testid="${testId}"]`);
+  const shown = intro(page).locator(`.z-intro-pager__page--active:not([inert]) [data-testid="${testId}"]`);
   await shown.waitFor({ timeout: 10_000 });
   return shown;
 }
@@ -145,9 +145,15 @@ export const tests = {
     const login = await next(page, 'intro-login');
     await submitNumber(page, login);
     const requests = [];
-    // The app's own scripts may still arrive (the SQL cache opens a while after the start); nothing else may go out.
+    // The app's own scripts may still arrive (the SQL cache opens a while after the start), and the
+    // connectivity probe reads the default city's sample content then; nothing else may go out.
     page.on('request', (r) => {
-      if (r.method() === 'GET' && new URL(r.url()).pathname.startsWith('/assets/')) return;
+      const path = new URL(r.url()).pathname;
+      if (
+        r.method() === 'GET' &&
+        (path.startsWith('/assets/') || path === '/seed/parts/sulaymaniyah-so.json')
+      )
+        return;
       requests.push(`${r.method()} ${r.url()}`);
     });
     await fillField(login, 'code', '654321');

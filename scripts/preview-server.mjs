@@ -46,7 +46,7 @@ export async function startPreview({ outDir = 'dist', quiet = false } = {}) {
       '--strictPort',
       '--outDir',
       outDir,
-      // The end-to-end workers each serve the build at once; Vite allows one preview a project unless told.
+      // Several builds or end-to-end workers may be served at once; Vite allows one preview a project unless told.
       '--bypass-lock',
     ],
     { cwd: root, stdio: ['ignore', quiet ? 'ignore' : 'inherit', 'inherit'], detached: true },

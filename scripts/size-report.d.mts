@@ -1,14 +1,16 @@
-export declare const BUDGET_BYTES: number;
+export declare const BUDGETS: { readonly intro: number; readonly home: number };
 
-/** Paths (relative to the build folder) of the module scripts and modulepreloads index.html names. */
-export declare function initialScripts(html: string): string[];
-
-export interface ManifestChunk {
-  file: string;
-  imports?: string[];
-  dynamicImports?: string[];
-  isEntry?: boolean;
+export interface SeenResponse {
+  url: string;
+  contentType?: string;
+  body: Buffer;
 }
 
-/** Every file reached from `roots` through static imports in Vite's build manifest. */
-export declare function staticClosure(manifest: Record<string, ManifestChunk>, roots: string[]): string[];
+/** A response that is a script: by its type, else by its address. */
+export declare function isScript(response: { url: string; contentType?: string }): boolean;
+
+/** The report of one start from the responses seen before its screen showed. */
+export declare function summarize(
+  responses: SeenResponse[],
+  budget: number,
+): { rows: { path: string; raw: number; gzip: number }[]; total: number; ok: boolean };

@@ -1,76 +1,115 @@
-// Size report of the production build: the gzip size of the JavaScript a first visit loads before
-// anything is lazily imported (the entry scripts of dist/index.html, its modulepreloads, and every
-// chunk they import statically). Fails above the budget. Run after `npm run build`.
+// Size report of the production build, measured in the browser: serves the build, opens it in the
+// Chromium on PATH with a fresh profile, and counts the JavaScript the page has loaded by the time its
+// first screen shows: the intro on a first start, the Home tab on a signed-in start (storage seeded as
+// the end-to-end tests do). Sizes are gzip (level 9) of each script as served. Fails above a start's
+// budget. Run after `npm run build`.
 // Usage: node scripts/size-report.mjs [build folder, default dist]
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
-export const BUDGET_BYTES = 170 * 1024;
-
-/** Paths (relative to dist/) of the module scripts and modulepreloads that index.html names. */
-export function initialScripts(html) {
-  const found = [];
-  for (const tag of html.match(/<(script|link)\b[^>]*>/g) ?? []) {
-    const attr = (name) => new RegExp(`\\b${name}=["']([^"']+)["']`).exec(tag)?.[1];
-    const isModuleScript = tag.startsWith('<script') && attr('type') === 'module' && attr('src');
-    const isPreload = tag.startsWith('<link') && attr('rel') === 'modulepreload' && attr('href');
-    if (isModuleScript) found.push(attr('src'));
-    else if (isPreload) found.push(attr('href'));
-  }
-  return found.filter((u) => !/^[a-z]+:/i.test(u)).map((u) => u.replace(/^\//, ''));
-}
-
-/** Every file reached from `roots` through static imports in Vite's build manifest. */
-export function staticClosure(manifest, roots) {
-  const byFile = new Map(Object.values(manifest).map((chunk) => [chunk.file, chunk]));
-  const byKey = new Map(Object.entries(manifest));
-  const seen = new Set();
-  const visit = (file) => {
-    if (seen.has(file)) return;
-    seen.add(file);
-    for (const key of byFile.get(file)?.imports ?? []) {
-      const next = byKey.get(key);
-      if (next) visit(next.file);
-    }
-  };
-  roots.forEach(visit);
-  return [...seen];
-}
+/**
+ * Per first screen: the gzip bytes of JavaScript loaded before it shows, set a little above what the
+ * build loads now (about 312 KiB to either screen): React and react-dom (73 KiB) and Ionic's shared
+ * chunk (101 KiB) are most of it.
+ */
+export const BUDGETS = {
+  intro: 320 * 1024,
+  home: 320 * 1024,
+};
 
 const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 
-function main(root, dist) {
-  const manifestPath = path.join(dist, '.vite', 'manifest.json');
-  if (!existsSync(manifestPath)) {
-    console.error(`size: no ${path.relative(root, manifestPath)}; run npm run build first`);
-    return 1;
-  }
-  const manifest = JSON.parse(readFileSync(manifestPath, 'utf8'));
-  const roots = initialScripts(readFileSync(path.join(dist, 'index.html'), 'utf8'));
-  if (roots.length === 0) {
-    console.error(`size: ${path.relative(root, dist)}/index.html names no module script`);
-    return 1;
-  }
-  const rows = staticClosure(manifest, roots)
-    .filter((f) => f.endsWith('.js'))
-    .map((file) => {
-      const code = readFileSync(path.join(dist, file));
-      return { file, raw: code.length, gzip: gzipSync(code, { level: 9 }).length };
-    })
+/** A response that is a script: by its type, else by its address. */
+export function isScript({ url, contentType = '' }) {
+  if (/javascript|ecmascript/i.test(contentType)) return true;
+  return /\.m?js(\?|#|$)/.test(new URL(url).pathname);
+}
+
+/**
+ * The report of one start from the responses seen before its screen showed (each with its body):
+ * one row per script, largest first, and whether the total stays within the budget.
+ */
+export function summarize(responses, budget) {
+  const rows = responses
+    .filter(isScript)
+    .map((r) => ({
+      path: new URL(r.url).pathname,
+      raw: r.body.length,
+      gzip: gzipSync(r.body, { level: 9 }).length,
+    }))
     .sort((a, b) => b.gzip - a.gzip);
   const total = rows.reduce((sum, r) => sum + r.gzip, 0);
-  for (const r of rows)
-    console.log(`  ${kib(r.gzip).padStart(10)} gzip  ${kib(r.raw).padStart(10)}  ${r.file}`);
-  const verdict = total <= BUDGET_BYTES ? 'within' : 'OVER';
-  console.log(
-    `initial JavaScript: ${kib(total)} gzip in ${rows.length} file(s), ${verdict} the budget of ${kib(BUDGET_BYTES)}`,
-  );
-  return total <= BUDGET_BYTES ? 0 : 1;
+  return { rows, total, ok: total <= budget };
+}
+
+const SCREENS = {
+  intro: { title: 'first start, to the intro', signedIn: false },
+  home: { title: 'signed-in start, to the Home tab', signedIn: true },
+};
+
+/** Loads the app once from a fresh profile; resolves with the responses seen before the screen showed. */
+async function loadUntilShown(browser, base, start) {
+  const { phoneContext } = await import('../e2e/browser.mjs');
+  const { seedSession } = await import('../e2e/session.mjs');
+  const context = await phoneContext(browser);
+  try {
+    if (SCREENS[start].signedIn) await seedSession(context, { signedIn: true });
+    const page = await context.newPage();
+    const seen = [];
+    page.on('response', (response) => seen.push(response));
+    await page.goto(`${base}/`);
+    if (start === 'intro') {
+      await page.locator('#page-IntroScreen [data-testid="intro-welcome"]').waitFor({ timeout: 30_000 });
+    } else {
+      await page.getByTestId('category').first().waitFor({ timeout: 30_000 });
+    }
+    const shown = [...seen];
+    return await Promise.all(
+      shown.map(async (r) => ({
+        url: r.url(),
+        contentType: (await r.allHeaders())['content-type'] ?? '',
+        body: await r.body().catch(() => Buffer.alloc(0)),
+      })),
+    );
+  } finally {
+    await context.close();
+  }
+}
+
+async function main(root, dist) {
+  if (!existsSync(path.join(dist, 'index.html'))) {
+    console.error(`size: no ${path.relative(root, dist)}/index.html; run npm run build first`);
+    return 1;
+  }
+  const { ensureBrowser } = await import('./ensure-browser.mjs');
+  const { launchBrowser } = await import('../e2e/browser.mjs');
+  const { startPreview } = await import('./preview-server.mjs');
+  ensureBrowser();
+  const { base, stop } = await startPreview({ outDir: dist, quiet: true });
+  const browser = await launchBrowser();
+  let failed = false;
+  try {
+    for (const start of Object.keys(SCREENS)) {
+      const { rows, total, ok } = summarize(await loadUntilShown(browser, base, start), BUDGETS[start]);
+      console.log(`${SCREENS[start].title}:`);
+      for (const r of rows)
+        console.log(`  ${kib(r.gzip).padStart(10)} gzip  ${kib(r.raw).padStart(10)}  ${r.path}`);
+      console.log(
+        `JavaScript before the ${start === 'intro' ? 'intro' : 'Home tab'} shows: ${kib(total)} gzip in ` +
+          `${rows.length} file(s), ${ok ? 'within' : 'OVER'} the budget of ${kib(BUDGETS[start])}`,
+      );
+      failed ||= !ok;
+    }
+  } finally {
+    await browser.close();
+    stop();
+  }
+  return failed ? 1 : 0;
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   const root = fileURLToPath(new URL('..', import.meta.url));
-  process.exit(main(root, path.resolve(root, process.argv[2] ?? 'dist')));
+  process.exit(await main(root, path.resolve(root, process.argv[2] ?? 'dist')));
 }

@@ -1,38 +1,38 @@
 // @vitest-environment node
+import { gzipSync } from 'node:zlib';
+
 import { describe, expect, it } from 'vitest';
 
-import { initialScripts, type ManifestChunk, staticClosure } from './size-report.mjs';
+import { isScript, summarize } from './size-report.mjs';
+
+const B = 'http://127.0.0.1:4173';
 
 describe('size report', () => {
-  it('counts the module scripts and modulepreloads of index.html, not styles, classic scripts or other hosts', () => {
-    const html = `<!doctype html><html><head>
-      <script type="module" crossorigin src="/assets/index-a.js"></script>
-      <link rel="modulepreload" crossorigin href="/assets/vendor-b.js">
-      <link rel="stylesheet" crossorigin href="/assets/index-c.css">
-      <link rel="preload" as="font" href="/assets/font.woff2">
-      <script src="/legacy.js"></script>
-      <script type="module" src="https://cdn.example.test/x.js"></script>
-    </head><body></body></html>`;
-    expect(initialScripts(html)).toEqual(['assets/index-a.js', 'assets/vendor-b.js']);
+  it.each([
+    [{ url: `${B}/assets/index-a.js`, contentType: 'text/javascript' }, true],
+    // A module preloaded or imported: the address tells even when the type is missing.
+    [{ url: `${B}/assets/chunk-b.js?v=1` }, true],
+    [{ url: `${B}/assets/worker.mjs`, contentType: '' }, true],
+    [{ url: `${B}/assets/index-c.css`, contentType: 'text/css' }, false],
+    [{ url: `${B}/assets/images/logo.png`, contentType: 'image/png' }, false],
+    [{ url: `${B}/seed/parts/home.json`, contentType: 'application/json' }, false],
+    [{ url: `${B}/`, contentType: 'text/html' }, false],
+  ])('%o is a script: %s', (response, expected) => {
+    expect(isScript(response)).toBe(expected);
   });
 
-  it('follows static imports transitively and leaves lazily imported chunks out', () => {
-    const manifest: Record<string, ManifestChunk> = {
-      'index.html': {
-        file: 'assets/index.js',
-        isEntry: true,
-        imports: ['_shared.js'],
-        dynamicImports: ['lazy.tsx'],
-      },
-      '_shared.js': { file: 'assets/shared.js', imports: ['_core.js'] },
-      '_core.js': { file: 'assets/core.js', imports: ['_shared.js'] },
-      'lazy.tsx': { file: 'assets/lazy.js', imports: ['_only-lazy.js'] },
-      '_only-lazy.js': { file: 'assets/only-lazy.js' },
-    };
-    expect(staticClosure(manifest, ['assets/index.js']).sort()).toEqual([
-      'assets/core.js',
-      'assets/index.js',
-      'assets/shared.js',
-    ]);
+  it('adds up the gzip size of the scripts only, largest first, and fails above the budget', () => {
+    const big = Buffer.from('export const a = 1;\n'.repeat(400) + Math.random().toString(36).repeat(50));
+    const small = Buffer.from('export const b = 2;');
+    const responses = [
+      { url: `${B}/assets/small.js`, contentType: 'text/javascript', body: small },
+      { url: `${B}/assets/big.js`, contentType: 'text/javascript', body: big },
+      { url: `${B}/assets/index.css`, contentType: 'text/css', body: Buffer.alloc(50_000, 7) },
+    ];
+    const expected = gzipSync(big, { level: 9 }).length + gzipSync(small, { level: 9 }).length;
+    const within = summarize(responses, expected);
+    expect(within.rows.map((r) => r.path)).toEqual(['/assets/big.js', '/assets/small.js']);
+    expect(within).toMatchObject({ total: expected, ok: true });
+    expect(summarize(responses, expected - 1).ok).toBe(false);
   });
 });

@@ -1,4 +1,8 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { hydrateRoot } from 'react-dom/client';
 
 import { Locale } from '@/generated/Locale';
 import { S } from '@/generated/S';
@@ -53,5 +57,31 @@ describe('the app root', () => {
     expect(document.body).not.toHaveTextContent(/TypeError|dynamically imported|assets\/startApp|http:/);
     fireEvent.click(screen.getByText(textsLoaded ? S.current.retryTitle : 'Retry'));
     expect(onRetry).toHaveBeenCalledOnce();
+  });
+
+  it("takes over index.html's painted splash without redrawing it", async () => {
+    const html = readFileSync(resolve(process.cwd(), 'index.html'), 'utf8');
+    const painted = /<div id="root">(.*?)<\/div>\s*<script/s.exec(html)?.[1];
+    expect(painted).toBeDefined();
+    const container = document.createElement('div');
+    container.innerHTML = painted!;
+    document.body.append(container);
+    const logo = container.querySelector('img');
+    const mismatches = vi.fn();
+    // React reports an attribute that differs only on the console.
+    const warned = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const run = startUp();
+    const root = await act(async () =>
+      hydrateRoot(container, <AppRoot started={run.started} />, { onRecoverableError: mismatches }),
+    );
+    expect(mismatches).not.toHaveBeenCalled();
+    expect(warned).not.toHaveBeenCalled();
+    warned.mockRestore();
+    // The very element the browser painted, not a copy.
+    expect(container.querySelector('img')).toBe(logo);
+    await act(async () => run.resolve(() => <p>started</p>));
+    expect(container).toHaveTextContent('started');
+    act(() => root.unmount());
+    container.remove();
   });
 });

@@ -5,7 +5,7 @@ import '@ionic/react/css/typography.css';
 import '@/theme/theme.css';
 
 import { type ComponentType, StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
+import { hydrateRoot } from 'react-dom/client';
 
 import { AppRoot } from '@/AppRoot';
 import { logger, stackOf } from '@/custom/logger/Logger';
@@ -15,13 +15,15 @@ import { logger, stackOf } from '@/custom/logger/Logger';
  * the splash, so the first paint does not wait for them.
  */
 async function start(): Promise<ComponentType> {
-  const [{ setupIonic }, { startApp }, { MyApp }] = await Promise.all([
+  const [{ setupIonic }, { startApp }, { MyApp }, { enterFirstScreen }] = await Promise.all([
     import('@/setupIonic'),
     import('@/di/startApp'),
     import('@/MyApp'),
+    import('@/firstScreen'),
   ]);
   setupIonic();
   const { shell } = await startApp();
+  await enterFirstScreen();
   return function StartedApp() {
     return <MyApp shell={shell} />;
   };
@@ -30,7 +32,9 @@ async function start(): Promise<ComponentType> {
 const started = start();
 // The offline shell's worker; its module loads beside the start-up, not in this entry.
 void import('@/platform/app/registerOfflineShell').then((m) => m.registerOfflineShell());
-createRoot(document.getElementById('root')!).render(
+// The splash of index.html is taken over as it is: its logo, already painted, stays on screen.
+hydrateRoot(
+  document.getElementById('root')!,
   <StrictMode>
     <AppRoot started={started} onFailure={(e) => logger.e('start-up failed', e, stackOf(e))} />
   </StrictMode>,

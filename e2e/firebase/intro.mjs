@@ -15,7 +15,7 @@ async function pageShown(page, testId) {
   await page
     .locator(`#page-IntroScreen.ion-page:not(.ion-page-hidden)[data-page="${index}"][data-moving="false"]`)
     .waitFor({ timeout: 10_000 });
-  const shown = intro(page).locator(`.swiper-slide-active:not([inert]) [data-testid="${testId}"]`);
+  const shown = intro(page).locator(`.z-intro-pager__page--active:not([inert]) [data-testid="${testId}"]`);
   await shown.waitFor({ timeout: 10_000 });
   return shown;
 }

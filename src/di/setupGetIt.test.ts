@@ -14,7 +14,7 @@ import { PlacesRepo } from '@/app/repo/PlacesRepo';
 import { ServiceRepo } from '@/app/repo/ServiceRepo';
 import { ShoppingRepo } from '@/app/repo/ShoppingRepo';
 import { AnalyticsService } from '@/custom/analytics/AnalyticsService';
-import { ConnectionStatus } from '@/custom/connection/ConnectionStatus';
+import { ConnectionStatus, probeDocumentPath } from '@/custom/connection/ConnectionStatus';
 import { GeohashNearPlaces } from '@/custom/geo/GeohashNearPlaces';
 import { logger } from '@/custom/logger/Logger';
 import { PhoneAuth } from '@/custom/phone-auth/PhoneAuth';
@@ -252,6 +252,29 @@ describe('setupGetIt', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it('probes the store for the connection only once the first screen has shown', async () => {
+    locator.reset();
+    // A fresh run: the first connection of the app probes.
+    ConnectionStatus.wasConnected = false;
+    const preferences = await Preferences.load(new MemoryKeyValueStore({}));
+    const backend = createLocalBackend(preferences, {});
+    const docs = vi.spyOn(backend.documentStore, 'doc');
+    const probed = () => docs.mock.calls.filter(([path]) => path === probeDocumentPath).length;
+    const later: (() => void)[] = [];
+    await setupGetIt(backend, {
+      preferences,
+      connectivity: new ManualConnectivity('wifi'),
+      connectSql: () => MemorySqlDatabase.open(),
+      loadAsset: async (path) => new TextEncoder().encode(path),
+      afterStart: (work) => later.push(work),
+    });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(ConnectionStatus.isConnected).toBe(true);
+    expect(probed()).toBe(0);
+    later.forEach((work) => work());
+    await vi.waitFor(() => expect(probed()).toBe(1));
   });
 
   it('answers reads from the store while the SQL cache has not opened, and from it once open', async () => {

@@ -74,7 +74,8 @@ export interface DeviceServices {
   readonly clearImageCache?: () => void;
   readonly now?: () => number;
   /**
-   * Runs the work that follows the start (opening the SQL cache, then its clean-up); by default
+   * Runs the work that follows the start (opening the SQL cache, then its clean-up; the first
+   * connectivity probe); by default
    * a moment after the first screen, when the browser is idle.
    */
   readonly afterStart?: (work: () => void) => void;
@@ -114,7 +115,12 @@ export async function setupGetIt(backend: Backend, device: DeviceServices): Prom
   locator.registerLazySingleton(LinkOpenerToken, createLinkOpener);
   locator.registerLazySingleton(AppShareToken, createAppShare);
   const store = backend.documentStore;
-  const connection = new ConnectionStatus(device.connectivity, () => store.doc(probeDocumentPath).get());
+  // The probe reads and decodes a document of the default city: the first one waits until the
+  // first screen has shown, with the rest of the work that follows the start.
+  const started = new Promise<void>((resolve) => (device.afterStart ?? whenIdleAfterStart)(resolve));
+  const connection = new ConnectionStatus(device.connectivity, () =>
+    started.then(() => store.doc(probeDocumentPath).get()),
+  );
   locator.registerSingleton(ConnectionStatus, connection);
   // Reads made before the first change must see the device's real state.
   await withTimeLimit(connection.whenReady(), CONNECTIVITY_TIMEOUT_MS, 'Reading the connectivity').catch(

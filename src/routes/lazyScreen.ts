@@ -13,6 +13,8 @@ export interface LazyView<P> {
   readonly Component: ComponentType<P>;
   /** Fetches the code ahead of time; a failure is left for the render to show. */
   preload(): void;
+  /** As `preload`, settling once the code is in (or failed), so a first render need not wait. */
+  load(): Promise<void>;
   /**
    * After a failed fetch: the next render fetches again. React keeps a lazy view's failure for
    * good, so the view is made anew.
@@ -66,6 +68,11 @@ export function lazyView<P, K extends string>(
   return {
     Component: LazyLoaded,
     preload: () => void loadOnce().catch(() => undefined),
+    load: () =>
+      loadOnce().then(
+        () => undefined,
+        () => undefined,
+      ),
     retry: () => {
       if (loaded !== null) return;
       current = lazy(ready);
@@ -84,5 +91,5 @@ export function lazyScreen<N extends RouteName>(
 
 /** A screen that ships with the router itself (the splash, which must paint without a wait). */
 export function eagerScreen<N extends RouteName>(Component: ComponentType<ScreenProps<N>>): LazyScreen<N> {
-  return { Component, preload: () => undefined, retry: () => undefined };
+  return { Component, preload: () => undefined, load: () => Promise.resolve(), retry: () => undefined };
 }

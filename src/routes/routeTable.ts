@@ -34,7 +34,12 @@ export interface AnyRoute {
   readonly path: string;
   readonly guarded: boolean;
   readonly fields: readonly AnyArgField[];
-  readonly screen: { readonly Component: ComponentType<never>; preload(): void; retry(): void };
+  readonly screen: {
+    readonly Component: ComponentType<never>;
+    preload(): void;
+    load(): Promise<void>;
+    retry(): void;
+  };
 }
 
 const value = { kind: 'value' } as const;

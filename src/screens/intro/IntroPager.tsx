@@ -1,8 +1,4 @@
-import 'swiper/css';
-
-import { type ReactNode, useEffect, useState } from 'react';
-import type { Swiper as SwiperClass } from 'swiper';
-import { Swiper, SwiperSlide } from 'swiper/react';
+import type { CSSProperties, ReactNode } from 'react';
 
 import { INTRO_PAGE_COUNT, type IntroPages } from './IntroPageController';
 
@@ -13,36 +9,36 @@ export interface IntroPagerProps {
   readonly renderPage: (index: number) => ReactNode;
 }
 
-const TIMING = '--swiper-wrapper-transition-timing-function';
-
-/** The intro's page view: no dragging, only the timed moves of its controller. */
-export default function IntroPager({ pages, rtl, renderPage }: IntroPagerProps) {
-  const [swiper, setSwiper] = useState<SwiperClass | null>(null);
+/**
+ * The intro's page view: the pages side by side on a track that a CSS transform slides. It is
+ * never dragged, only moved by its controller's timed moves, so no slider library is needed.
+ */
+export function IntroPager({ pages, rtl, renderPage }: IntroPagerProps) {
   const move = pages.move;
   const target = move?.to ?? pages.page;
-  useEffect(() => {
-    if (swiper === null || swiper.destroyed || swiper.activeIndex === target) return;
-    swiper.wrapperEl.style.setProperty(TIMING, move?.curve ?? 'ease-in-out');
-    swiper.slideTo(target, move?.durationMs ?? 0);
-  }, [swiper, target, move]);
   const onScreen = (i: number): boolean => i === target || i === pages.page || i === move?.from;
+  // The track runs in the page's direction: leftwards in English, rightwards in Arabic.
+  const track: CSSProperties = {
+    transform: `translate3d(${(rtl ? 100 : -100) * target}%, 0, 0)`,
+    transition: move === null ? 'none' : `transform ${move.durationMs}ms ${move.curve}`,
+  };
   return (
-    <Swiper
-      // Swiper reads the direction once: a language of the other direction starts a new view.
-      key={rtl ? 'rtl' : 'ltr'}
-      dir={rtl ? 'rtl' : 'ltr'}
-      className="z-intro-pager"
-      initialSlide={target}
-      allowTouchMove={false}
-      simulateTouch={false}
-      onSwiper={setSwiper}
-    >
-      {Array.from({ length: INTRO_PAGE_COUNT }, (_, i) => (
-        // A page the view is leaving or has left takes no focus and says nothing.
-        <SwiperSlide key={i} inert={i !== target} data-page={i}>
-          {onScreen(i) ? renderPage(i) : null}
-        </SwiperSlide>
-      ))}
-    </Swiper>
+    <div className="z-intro-pager" dir={rtl ? 'rtl' : 'ltr'}>
+      <div className="z-intro-pager__track" style={track}>
+        {Array.from({ length: INTRO_PAGE_COUNT }, (_, i) => (
+          // A page the view is leaving or has left takes no focus and says nothing.
+          <div
+            key={i}
+            className={
+              i === target ? 'z-intro-pager__page z-intro-pager__page--active' : 'z-intro-pager__page'
+            }
+            inert={i !== target}
+            data-page={i}
+          >
+            {onScreen(i) ? renderPage(i) : null}
+          </div>
+        ))}
+      </div>
+    </div>
   );
 }

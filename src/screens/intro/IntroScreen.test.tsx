@@ -17,9 +17,9 @@ import { CHOICE_MOVE_MS, CHOICE_WAIT_MS, LANGUAGE_CHOICE_WAIT_MS, PAGE_MOVE_MS }
 import { introPageControllerProvider } from './introPageControllerProvider';
 import { IntroScreen } from './IntroScreen';
 
-// The page view without its slider: the page the view shows or moves to.
+// The page view without its track: the page the view shows or moves to.
 vi.mock('./IntroPager', () => ({
-  default: (props: {
+  IntroPager: (props: {
     pages: { page: number; move: { to: number } | null };
     renderPage: (i: number) => ReactNode;
   }) => <div data-testid="pager">{props.renderPage(props.pages.move?.to ?? props.pages.page)}</div>,
@@ -60,7 +60,7 @@ function setup() {
   return { config, navigator, shell, view, ui };
 }
 
-/** Lets the lazy page view load. */
+/** Lets pending promise work settle. */
 async function settle(): Promise<void> {
   await act(async () => {
     await Promise.resolve();

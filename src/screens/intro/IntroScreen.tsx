@@ -12,7 +12,7 @@ import {
   useIonViewWillLeave,
 } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { lazy, type ReactNode, Suspense, useEffect, useRef, useSyncExternalStore } from 'react';
+import { type ReactNode, useEffect, useRef, useSyncExternalStore } from 'react';
 
 import { AppLanguageX } from '@/app/models/app-config/AppLanguage';
 import { S } from '@/generated/S';
@@ -31,13 +31,12 @@ import { introBackAction } from './introBackAction';
 import type { IntroPageController } from './IntroPageController';
 import { LOGIN_PAGE } from './IntroPageController';
 import { introPageControllerProvider } from './introPageControllerProvider';
+import { IntroPager } from './IntroPager';
 import { LoginTab } from './LoginTab';
 import { SelectCityTab } from './SelectCityTab';
 import { SelectGenderTab } from './SelectGenderTab';
 import { SelectLanguageTab } from './SelectLanguageTab';
 import { WelcomeTab } from './WelcomeTab';
-
-const IntroPager = lazy(() => import('./IntroPager'));
 
 /** Ionic's handler of the device's back button, as overlays and the page stack register one. */
 interface BackButtonEventDetail {
@@ -129,9 +128,7 @@ export function IntroScreen() {
       </IonHeader>
       <IonContent scrollY={false} className="z-intro__content">
         <CustomColorfulSafeArea color="var(--z-white)" applyTop={false}>
-          <Suspense fallback={<div className="z-intro-pager">{renderPage(pages.move?.to ?? page)}</div>}>
-            <IntroPager pages={pages} rtl={rtl} renderPage={renderPage} />
-          </Suspense>
+          <IntroPager pages={pages} rtl={rtl} renderPage={renderPage} />
         </CustomColorfulSafeArea>
         {page < LOGIN_PAGE && (
           <div slot="fixed" className="z-intro__next-slot">

@@ -1,0 +1,28 @@
+import { AnalyticsService } from '@/custom/analytics/AnalyticsService';
+import { locator } from '@/di/locator';
+import { AuthGuard } from '@/routes/AuthGuard';
+import { routeOf } from '@/routes/routeTable';
+import { splashClock } from '@/screens/splash/splashClock';
+import { AppConfigNotifier } from '@/states/AppConfigNotifier';
+
+const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * A start at the splash's address: the splash already painted stands for the splash page. It keeps
+ * showing for the rest of its second while the screen it leads to (the Home tab, or the intro for a
+ * user who is not signed in) is fetched, and the page stack then starts on that screen alone, as
+ * the splash's move would have left it, without building the splash page and moving on from it.
+ * Any other address (a reload of a page) starts as it is.
+ */
+export async function enterFirstScreen(win: Window = window): Promise<void> {
+  const splash = routeOf('SplashScreen');
+  if (win.location.pathname !== splash.path) return;
+  const guard = new AuthGuard(() => locator.get(AppConfigNotifier).state);
+  const home = routeOf('HomeScreen');
+  const first = guard.allows(home) ? home : routeOf('IntroScreen');
+  await Promise.all([first.screen.load(), wait(splashClock.remaining())]);
+  splashClock.done();
+  // The splash page was shown, as far as the screen reports go.
+  locator.get(AnalyticsService).observeRoute(splash.name);
+  win.history.replaceState(win.history.state, '', first.path);
+}
