@@ -67,7 +67,7 @@ describe('FavoritePlacesScreen', () => {
     expect(names()).toHaveLength(1);
     const toast = () => document.querySelector('ion-toast') as (HTMLElement & { isOpen?: boolean }) | null;
     await waitFor(() => expect(toast()?.isOpen).toBe(true));
-    expect(toast()).toHaveProperty('message', S.current.unableToProcessRequest);
+    expect(toast()).toHaveProperty('message', S.current.favoritesNotSaved);
     expect(names()).toEqual([expect.stringContaining('Place p2'), expect.stringContaining('Place p1')]);
     expect(harness.keyValues.data.get(FAVORITES_KEY)).toContain('"p2"');
   });

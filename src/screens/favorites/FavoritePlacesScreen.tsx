@@ -60,7 +60,7 @@ export function FavoritePlacesScreen() {
       </ResultView>
       <IonToast
         isOpen={removeFailed}
-        message={S.current.unableToProcessRequest}
+        message={S.current.favoritesNotSaved}
         duration={3000}
         position="bottom"
         onDidDismiss={() => setRemoveFailed(false)}

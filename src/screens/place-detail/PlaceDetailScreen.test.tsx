@@ -39,7 +39,7 @@ describe('PlaceDetailScreen favourite heart', () => {
     fireEvent.click(heart);
     expect(screen.getByTestId('place-heart')).toHaveAttribute('aria-pressed', 'true');
     await waitFor(() => expect(toast()?.isOpen).toBe(true));
-    expect(toast()?.message).toBe(S.current.unableToProcessRequest);
+    expect(toast()?.message).toBe(S.current.favoritesNotSaved);
     expect(screen.getByTestId('place-heart')).toHaveAttribute('aria-pressed', 'false');
     expect(await locator.get(PlacesRepo).isFavoritePlace('sul-23')).toBe(false);
     expect(harness.keyValues.data.get(FAVORITES_KEY) ?? '').not.toContain('sul-23');

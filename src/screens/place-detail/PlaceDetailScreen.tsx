@@ -119,7 +119,7 @@ function LoadedPage(props: {
       </div>
       <IonToast
         isOpen={saveFailed}
-        message={S.current.unableToProcessRequest}
+        message={S.current.favoritesNotSaved}
         duration={3000}
         position="bottom"
         onDidDismiss={() => setSaveFailed(false)}
