@@ -75,6 +75,17 @@ const documents = {
   [`${NOTIFICATIONS}/n1`]: notificationDoc('n1', 30, 'n1'),
   [`${NOTIFICATIONS}/n2`]: notificationDoc('n2', 20, null),
   [`${NOTIFICATIONS}/n3`]: notificationDoc('n3', 10, 'n3'),
+  [`${R}/ads/golden`]: {
+    _m: 15,
+    d: {
+      headers: [],
+      sponsors: ['g1', 'g2', 'g3'].map((id) => ({
+        ...goldenItem(id).toJson(),
+        ...(id === 'g2' ? { d: { ...(goldenItem(id).toJson().d as object), detailSponsor: null } } : {}),
+      })),
+    },
+  },
+  [`${R}/category/c1`]: { ...stored(category, CategoryItem), sort: 1 },
   [`${SHOP}/s1`]: shopDoc('s1', 1),
   [`${SHOP}/s2`]: { ...shopDoc('s2', 2), d: shopWithoutName },
   [`${SHOP}/s3`]: shopDoc('s3', 3),
@@ -156,12 +167,29 @@ const cases: Case[] = [
     `${SPONSORS}/g2/details/info`,
     true,
   ],
+  [
+    'a golden sponsor of the Home tab with a null detail',
+    async (r) => {
+      const home = (await r.categories.getMainCategoryWithAds()).dataOrNull;
+      // Shuffled on every read: compared in order of their ids.
+      return [
+        ...(home?.goldenSponsor?.sponsors ?? []).map((g) => g.id).sort(),
+        ...(home?.categories ?? []).map((c) => c.id),
+      ];
+    },
+    ['g1', 'g3', 'c1'],
+    // An entry inside one document: named by its place in the record.
+    'GoldenSponsor.d.sponsors[1]',
+    true,
+  ],
 ];
 
 describe('a list with one unreadable document', () => {
   it.each(cases)('shows the rest and reports the path: %s', async (_name, load, shown, path, cached) => {
     expect(await load(rig)).toEqual(shown);
-    const message = `Skipped an unreadable document in a list: ${path}`;
+    const message = path.startsWith('client/')
+      ? `Skipped an unreadable document in a list: ${path}`
+      : `Skipped an unreadable entry of a list: ${path}`;
     expect(vi.mocked(logger.i).mock.calls.map(([m]) => m)).toContain(message);
     expect(vi.mocked(logger.e).mock.calls.map(([m]) => m)).toContain(message);
     if (!cached) return;
