@@ -105,6 +105,39 @@ export const tests = {
     await context.close();
   },
 
+  async 'a favourite a full device cannot store: the heart goes back and a message says so'({
+    browser,
+    base,
+    screen,
+  }) {
+    for (const [language, shot, message] of [
+      ['english', 'en', 'Your favorites could not be updated, please try again'],
+      ['arabic', 'ar', 'تعذّر تحديث المفضلة، يرجى المحاولة مرة أخرى'],
+    ]) {
+      const { context, page, errors } = await open(browser, base, { language });
+      // The device storage is full: every write of the favourites fails as the browser's would.
+      await page.evaluate(() => {
+        const setItem = Storage.prototype.setItem;
+        Storage.prototype.setItem = function (key, value) {
+          if (key === 'CapacitorStorage.a3') throw new DOMException('full', 'QuotaExceededError');
+          return setItem.call(this, key, value);
+        };
+      });
+      await openPlace(page, 'restaurants', 'erb-1', /Shaqlawa|شقلاوة/);
+      const heart = placePage(page).getByTestId('place-heart');
+      await heart.click();
+      // The open toast: other pages kept mounted hold toasts of their own.
+      const openToast = () => [...document.querySelectorAll('ion-toast')].find((t) => t.isOpen)?.message;
+      await page.waitForFunction(openToast, null, { timeout: 10_000 });
+      assert.equal(await page.evaluate(openToast), message);
+      assert.equal(await heart.getAttribute('aria-pressed'), 'false');
+      await screen(page, `favourite-not-stored-${shot}`);
+      assert.equal(await page.evaluate(() => localStorage.getItem('CapacitorStorage.a3')), null);
+      assert.deepEqual(errors, []);
+      await context.close();
+    }
+  },
+
   async 'the favourites and the search right to left in Sorani'({ browser, base, screen }) {
     const { context, page, errors } = await open(browser, base, { language: 'sorani' });
     assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');

@@ -51,7 +51,7 @@ describe('S members', () => {
   it('has one getter per key except the 12 without a member and the question', async () => {
     const { getters } = await fresh();
     const expected = Object.keys(en).filter((k) => !noAccessor.includes(k) && k !== question);
-    expect(getters).toHaveLength(171);
+    expect(getters).toHaveLength(172);
     expect([...getters].sort()).toEqual(expected);
   });
 

@@ -422,6 +422,11 @@ export class S {
     return text('Favorites', 'favorites');
   }
 
+  /** "Your favorites could not be updated, please try again" */
+  get favoritesNotSaved(): string {
+    return text('Your favorites could not be updated, please try again', 'favoritesNotSaved');
+  }
+
   /** "female" */
   get female(): string {
     return text('female', 'female');

@@ -20,6 +20,7 @@ import {
   NotificationService,
   type NotificationServiceOptions,
 } from './NotificationService';
+import { MAX_KEPT_ID_LENGTH, MAX_PROCESSED_IDS } from './ProcessedPushIds';
 
 const NOW_MICROS = 1_700_000_000_000_000;
 const clock = { nowMicros: () => NOW_MICROS };
@@ -227,6 +228,51 @@ describe('NotificationService duplicate filter', () => {
     expect(s.isFcmProcessedFor('m11')).toBe(true);
     await rig.preferences.flush();
     expect(rig.keyValues.data.get(FCM_PROCESSED_IDS_KEY)).toBe('["m11","m1"]');
+  });
+
+  const huge = 'x'.repeat(1_000_000);
+  const hugeOther = `${'x'.repeat(999_999)}y`;
+  const many = Array.from({ length: 50 }, (_, i) => `old${i}`);
+  it.each<[string, string[] | null, [string, boolean][]]>([
+    // A 1 MB id is remembered by its digest; another with the same long prefix is no duplicate.
+    [
+      'an overlong id',
+      null,
+      [
+        [huge, false],
+        [huge, true],
+        [hugeOther, false],
+        [hugeOther, true],
+      ],
+    ],
+    // A list stored longer than ten counts its last ten only.
+    [
+      'many stored ids',
+      many,
+      [
+        ['old49', true],
+        ['old40', true],
+        ['old39', false],
+      ],
+    ],
+    // An earlier version kept overlong ids whole: they are dropped, the short ones still count.
+    [
+      'an old stored value',
+      [huge, 'old'],
+      [
+        ['old', true],
+        [huge, false],
+        [huge, true],
+      ],
+    ],
+  ])('bounds what it keeps: %s', async (_name, stored, handled) => {
+    if (stored !== null) await rig.preferences.setStringList(FCM_PROCESSED_IDS_KEY, stored);
+    const s = service();
+    expect(handled.map(([id]) => s.isFcmProcessedFor(id))).toEqual(handled.map(([, seen]) => seen));
+    const kept = rig.preferences.getStringList(FCM_PROCESSED_IDS_KEY) ?? [];
+    expect(kept.length).toBeGreaterThan(0);
+    expect(kept.length).toBeLessThanOrEqual(MAX_PROCESSED_IDS);
+    for (const id of kept) expect(id.length).toBeLessThanOrEqual(MAX_KEPT_ID_LENGTH);
   });
 
   it('reads the stored list of an earlier run', async () => {

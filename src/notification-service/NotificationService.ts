@@ -19,15 +19,13 @@ import { decodeJsonText } from './decodeJsonText';
 import { LocalNotificationIds } from './LocalNotificationIds';
 import type { NotificationCallback } from './NotificationCallback';
 import { NotificationHelper } from './NotificationHelper';
+import { ProcessedPushIds } from './ProcessedPushIds';
 import { PushTopicMover } from './PushTopicMover';
 import { PushTopics } from './PushTopics';
 import { zelvarinChannel } from './zelvarinChannel';
 
 /** Preference holding the ids of the push messages already handled. */
 export const FCM_PROCESSED_IDS_KEY = 'fcmProcessedIds';
-
-/** How many handled message ids are remembered; the next one starts the list again. */
-export const MAX_PROCESSED_IDS = 10;
 
 const NOTIFICATION_ICON = 'ic_notification_icon';
 const NOTIFICATION_COLOR = '#028C99';
@@ -217,15 +215,16 @@ export class NotificationService {
 
   /**
    * Whether the message `id` was handled already; if not, it is remembered. At most ten ids are
-   * kept: the eleventh starts the list again with itself alone. Before the services are wired
-   * nothing is remembered and the answer is false.
+   * kept, an overlong one as its digest (`ProcessedPushIds`): the eleventh starts the list again
+   * with itself alone. Before the services are wired nothing is remembered and the answer is false.
    */
   isFcmProcessedFor(id: string): boolean {
     const local = this.localDataSource();
     if (local === null) return false;
-    const ids = local.prefValue(StringList, FCM_PROCESSED_IDS_KEY) ?? [];
-    if (ids.includes(id)) return true;
-    const next = ids.length + 1 > MAX_PROCESSED_IDS ? [id] : [...ids, id];
+    const ids = ProcessedPushIds.fromStored(local.prefValue(StringList, FCM_PROCESSED_IDS_KEY));
+    const kept = ProcessedPushIds.keptFormOf(id);
+    if (ids.includes(kept)) return true;
+    const next = ProcessedPushIds.withAdded(ids, kept);
     // Memory holds the new list at once, so the next message sees it; storage follows.
     void local.setPrefValue(StringList, FCM_PROCESSED_IDS_KEY, next);
     return false;

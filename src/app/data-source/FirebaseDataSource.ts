@@ -15,6 +15,7 @@ import type { Query } from '@/platform/document-store/Query';
 import type { QuerySnapshot } from '@/platform/document-store/QuerySnapshot';
 
 import { LiveStream } from './LiveStream';
+import { readableRecords } from './readableRecords';
 
 export interface FirebaseDataSourceOptions {
   /** The online flag; the app's connection status by default. */
@@ -70,14 +71,17 @@ export class FirebaseDataSource {
     }
   }
 
-  /** The documents of a query, each stamped with its id and T's type id. */
+  /**
+   * The documents of a query, each stamped with its id and T's type id; one that cannot be read is
+   * skipped and reported, so the rest still show.
+   */
   async getListOfDocsOf<T>(type: TypeDesc<T>, query: Query): Promise<Result<T[]>> {
     const listType = listOf(type);
     if (!this.isOnline()) return Result.noInternet(listType);
     try {
       const typeId = getTypeIdOf(type.typeName);
       const snapshot = await this.store.getDocs(query);
-      return Result.data(listType, this.convert(type, typeId, snapshot).records);
+      return Result.data(listType, this.convertReadable(type, typeId, snapshot).records);
     } catch (error) {
       if (!this.isOnline()) return Result.noInternet(listType);
       logger.e(LIST_FAILED, error, stackOf(error));
@@ -85,20 +89,20 @@ export class FirebaseDataSource {
     }
   }
 
-  /** One page of a query; its metadata holds the page's last document and parent id -1. */
+  /** One page of a query, read as a list is; its metadata holds the last document read and parent id -1. */
   async getPaginationListOfDocsOf<T>(type: TypeDesc<T>, query: Query): Promise<Result<T[]>> {
     const listType = listOf(type);
     if (!this.isOnline()) return Result.noInternet(listType);
     try {
       const typeId = getTypeIdOf(type.typeName);
       const snapshot = await this.store.getDocs(query);
-      const { records, maps } = this.convert(type, typeId, snapshot);
-      const lastMap = maps.at(-1);
-      const lastDoc = snapshot.docs.at(-1);
+      const { records, read } = this.convertReadable(type, typeId, snapshot);
+      // The next page starts after the last document that was read: skipped ones are met again.
+      const lastDoc = read.at(-1);
       const last =
-        lastMap === undefined || lastDoc === undefined
+        lastDoc === undefined
           ? new LastDocumentSnapshot({}, null, null)
-          : new LastDocumentSnapshot(lastMap, lastDoc.id, records.at(-1));
+          : new LastDocumentSnapshot(lastDoc.map, lastDoc.id, records.at(-1));
       return Result.data(listType, records, new MetaData(last, -1));
     } catch (error) {
       if (!this.isOnline()) return Result.noInternet(listType);
@@ -110,7 +114,9 @@ export class FirebaseDataSource {
   /**
    * A live query, decided when listened to: online, one result per snapshot (a snapshot that fails
    * to convert is an error result; later ones are converted again) and the query's own failures as
-   * stream errors; offline, one noInternet and the end.
+   * stream errors; offline, one noInternet and the end. Nothing is skipped here: the live list in use
+   * is the user's newest request, which stands for one document, and leaving it out would offer a
+   * new request while one is open.
    */
   listenToListOfDocsOf<T>(type: TypeDesc<T>, query: Query): LiveStream<Result<T[]>> {
     const listType = listOf(type);
@@ -131,7 +137,7 @@ export class FirebaseDataSource {
         (snapshot) => {
           try {
             const typeId = getTypeIdOf(type.typeName);
-            emit.next(Result.data(listType, this.convert(type, typeId, snapshot).records));
+            emit.next(Result.data(listType, this.convert(type, typeId, snapshot)));
           } catch (error) {
             logger.e(LIST_FAILED, error, stackOf(error));
             emit.next(Result.error(listType, errorText(error)));
@@ -164,13 +170,18 @@ export class FirebaseDataSource {
     }
   }
 
-  private convert<T>(
-    type: TypeDesc<T>,
-    typeId: number,
-    snapshot: QuerySnapshot,
-  ): { records: T[]; maps: JsonMap[] } {
+  /** Every document decoded; the first that cannot be read fails the whole snapshot. */
+  private convert<T>(type: TypeDesc<T>, typeId: number, snapshot: QuerySnapshot): T[] {
     const converter = new ResultDataConverter(type);
-    const maps = snapshot.docs.map((doc) => stamped(doc, typeId));
-    return { records: maps.map((map) => converter.fromJson(map)), maps };
+    return snapshot.docs.map((doc) => converter.fromJson(stamped(doc, typeId)));
+  }
+
+  /** The documents that can be read, with their ids; the others are skipped and reported. */
+  private convertReadable<T>(type: TypeDesc<T>, typeId: number, snapshot: QuerySnapshot) {
+    const converter = new ResultDataConverter(type);
+    return readableRecords(
+      snapshot.docs.map((doc) => ({ map: stamped(doc, typeId), where: doc.path, id: doc.id })),
+      (doc) => converter.fromJson(doc.map),
+    );
   }
 }

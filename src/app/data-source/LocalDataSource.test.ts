@@ -141,6 +141,45 @@ describe('LocalDataSource.getPaginationListOfDocsOf', () => {
   });
 });
 
+describe('LocalDataSource cached lists with an unreadable element', () => {
+  // A row written by an earlier version whose decoder was less strict, read while offline.
+  const value = [
+    { ...recordJson('1'), _id: 'a', _m: 12 },
+    { id: '2', simple: null, _id: 'b', _m: 12 },
+    'not a map',
+    { ...recordJson('3'), _id: 'c', _m: 12 },
+  ];
+  it.each([
+    ['a plain list', () => rig.local.getContentOf(listOf(TestData), 'k')],
+    ['a page', () => rig.local.getPaginationListOfDocsOf(TestData, 'k', 0)],
+  ])('%s serves the rest and reports each element skipped', async (_name, read) => {
+    await row('k', { _m: 13, value });
+    rig.online = false;
+    const infos = vi.spyOn(logger, 'i').mockImplementation(() => {});
+    const result = await read();
+    expect(result.dataOrNull).toEqual([record('1'), record('3')]);
+    const reported = errors.mock.calls.map(([m]) => m);
+    expect(reported).toEqual([
+      'Skipped an unreadable document in a list: cache row k, element 1 (b)',
+      'Skipped an unreadable document in a list: cache row k, element 2',
+    ]);
+    expect(infos.mock.calls.map(([m]) => m)).toEqual(reported);
+  });
+
+  it('starts the next page after the last element read', async () => {
+    vi.spyOn(logger, 'i').mockImplementation(() => {});
+    await row('k', { _m: 13, value: value.slice(0, 2) });
+    const page = await rig.local.getPaginationListOfDocsOf(TestData, 'k', 0);
+    const snapshot = page.kind === 'data' ? page.metaData?.lastDocumentSnapshot : null;
+    expect([snapshot?.lastDocId, snapshot?.model]).toEqual(['a', record('1')]);
+  });
+
+  it('still decodes a cached list of texts whole', async () => {
+    await row('k', { _m: ObjectX.toJsonM(['x'], listOf(StringType))._m, value: ['x', 'y'] });
+    expect((await rig.local.getContentOf(listOf(StringType), 'k')).dataOrNull).toEqual(['x', 'y']);
+  });
+});
+
 describe('LocalDataSource writes', () => {
   it('writes the row and the memory entry each on its own', async () => {
     vi.spyOn(ObjectX, 'toJsonM').mockImplementation(() => {

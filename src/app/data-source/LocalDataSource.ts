@@ -4,7 +4,7 @@ import type { CachedQueriesDao } from '@/app/data-source/local/CachedQueriesDao'
 import { type MoorDatabase, SqlNotReadyError } from '@/app/data-source/local/MoorDatabase';
 import { textOf } from '@/app/models/core/DeepEquality';
 import { isJsonMap } from '@/app/models/core/JsonReader';
-import { DoubleType, type JsonMap, listOf, type TypeDesc } from '@/app/models/core/TypeDesc';
+import { DoubleType, isListType, type JsonMap, listOf, type TypeDesc } from '@/app/models/core/TypeDesc';
 import { LastDocumentSnapshot } from '@/app/models/result/LastDocumentSnapshot';
 import { kLocalMetaData, MetaData } from '@/app/models/result/MetaData';
 import { Data, Result } from '@/app/models/result/Result';
@@ -18,6 +18,7 @@ import type { Preferences } from '@/platform/preferences/Preferences';
 import { SqlOpenError } from '@/platform/sql/SqlOpenError';
 
 import { type CachedValue, MapCache } from './MapCache';
+import { readableRecords } from './readableRecords';
 
 export interface LocalDataSourceOptions {
   /** The online flag; the app's connection status by default. */
@@ -131,6 +132,8 @@ export class LocalDataSource {
         return Result.expired(type);
       }
       const decoded = this.decodeMap(row.content);
+      const list = this.cachedListOf(type, key, decoded);
+      if (list !== null) return list;
       return Result.fromJson(type, { runtimeType: 'default', data: decoded, local: true });
     } catch (error) {
       return this.readFailure(type, key, error);
@@ -165,14 +168,9 @@ export class LocalDataSource {
       const wrapper = this.decodeMap(row.content);
       const values = Object.hasOwn(wrapper, 'value') ? wrapper.value : undefined;
       if (!Array.isArray(values)) throw new TypeError('a cached page must hold a "value" list');
-      const tag = getTypeIdOf(type.typeName);
-      const converter = new ResultDataConverter(type);
-      const records = values.map((element: unknown, i) => {
-        if (!isJsonMap(element)) throw new TypeError(`element ${i} of a cached page is not a map`);
-        if (!Object.hasOwn(element, '_m')) element._m = tag;
-        return converter.fromJson(element);
-      });
-      const last = values.length > 0 ? (values[values.length - 1] as JsonMap) : null;
+      const { records, read } = this.cachedRecords(type, key, values);
+      // As for a fetched page: the next page starts after the last record that was read.
+      const last = read.at(-1)?.map ?? null;
       const lastId = last !== null && Object.hasOwn(last, '_id') ? last._id : null;
       const snapshot = new LastDocumentSnapshot(
         last ?? {},
@@ -318,6 +316,35 @@ export class LocalDataSource {
       return () => prefs.setStringList(key, value as string[]);
     }
     throw new Error(`Shared preferences does not support ${type.typeName}`);
+  }
+
+  /**
+   * A cached list of records, its elements decoded one by one as a fetched list's documents are:
+   * one that cannot be read is skipped and reported. Null when `type` is no list of records (a
+   * record type is its class) or the row holds no such list; the caller's decoder then answers.
+   */
+  private cachedListOf<T>(type: TypeDesc<T>, key: string, wrapper: JsonMap): Result<T> | null {
+    if (!isListType(type) || typeof type.element !== 'function') return null;
+    const values = Object.hasOwn(wrapper, 'value') ? wrapper.value : undefined;
+    if (wrapper._m !== getTypeIdOf(type.typeName) || !Array.isArray(values)) return null;
+    const { records } = this.cachedRecords(type.element, key, values);
+    return Result.data(type, records as T);
+  }
+
+  /** The records of a cached list; the element tag stands in for a missing "_m". */
+  private cachedRecords<T>(type: TypeDesc<T>, key: string, values: readonly unknown[]) {
+    const tag = getTypeIdOf(type.typeName);
+    const converter = new ResultDataConverter(type);
+    const docs = values.map((element, i) => {
+      const map = isJsonMap(element) ? element : null;
+      const id = map !== null && typeof map._id === 'string' ? ` (${map._id})` : '';
+      return { map: map ?? {}, isMap: map !== null, where: `cache row ${key}, element ${i}${id}` };
+    });
+    return readableRecords(docs, (doc) => {
+      if (!doc.isMap) throw new TypeError('an element of a cached list is not a map');
+      if (!Object.hasOwn(doc.map, '_m')) doc.map._m = tag;
+      return converter.fromJson(doc.map);
+    });
   }
 
   /** The row's JSON text as a map; anything else is logged and refused. */

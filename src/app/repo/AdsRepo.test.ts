@@ -8,6 +8,7 @@ import { ElectricityGoldenSponsorItem } from '@/app/models/sponsor/ElectricityGo
 import { GoldenSponsor } from '@/app/models/sponsor/GoldenSponsor';
 import { GoldenSponsorItem } from '@/app/models/sponsor/GoldenSponsorItem';
 import { SponsorDetails } from '@/app/models/sponsor/SponsorDetails';
+import { logger } from '@/custom/logger/Logger';
 import { DocumentStoreError } from '@/platform/document-store/DocumentStoreError';
 
 import type { AdsRepo } from './AdsRepo';
@@ -254,15 +255,31 @@ describe('AdsRepo.getListOfGoldenSponsorDetails', () => {
     expect(result.dataOrNull).toEqual([]);
   });
 
-  it('lets the first failing entry decide: a missing details document is noExist with its path', async () => {
-    const result = await ads.getListOfGoldenSponsorDetails(golden([item('g1'), item('g2'), item('g3')]));
-    expect(result.kind === 'noExist' && result.path).toBe(`${sponsorPath('g2')}/details/info`);
+  // A sponsor whose documents cannot be shown is left out and reported by its path; the rest show.
+  it.each<[string, () => GoldenSponsorItem, string]>([
+    ['a missing details document', () => item('g2'), `${sponsorPath('g2')}/details/info`],
+    ['a path that names no document', () => item('bad', 'client/cities/erbil'), 'client/cities/erbil'],
+    ['an unreadable details document', () => item('null'), `${sponsorPath('null')}/details/info`],
+    ['an unreadable sponsor document', () => item('noname'), sponsorPath('noname')],
+  ])('skips a golden sponsor with %s', async (_name, bad, where) => {
+    rig.data.store.seed({
+      [sponsorPath('null')]: stored(sponsorOf('null'), CategorySponsor),
+      [`${sponsorPath('null')}/details/info`]: { _m: 19, d: { images: null, videoImages: [], videos: [] } },
+      [sponsorPath('noname')]: { _m: 18, d: { name: null } },
+      [`${sponsorPath('noname')}/details/info`]: stored(detailsOf('noname'), SponsorDetails),
+    });
+    const result = await ads.getListOfGoldenSponsorDetails(golden([item('g1'), bad(), item('g3')]));
+    expect(result.dataOrNull?.map((m) => m.categorySponsor.placeId)).toEqual(['g1', 'g3']);
+    expect(vi.mocked(logger.e)).toHaveBeenCalledWith(
+      `Skipped an unreadable document in a list: ${where}`,
+      expect.anything(),
+      undefined,
+    );
   });
 
-  it('answers an error for an entry whose path names no document, reading nothing there', async () => {
-    const getDoc = vi.spyOn(rig.data.store, 'getDoc');
-    const result = await ads.getListOfGoldenSponsorDetails(golden([item('bad', 'client/cities/erbil')]));
+  it('still fails as a whole when a sponsor cannot be read for now, so Retry can help', async () => {
+    rig.data.store.failWith(new DocumentStoreError('unavailable', UNAVAILABLE));
+    const result = await ads.getListOfGoldenSponsorDetails(golden([item('g1'), item('g3')]));
     expect(result.kind).toBe('error');
-    expect(getDoc).not.toHaveBeenCalled();
   });
 });

@@ -1,4 +1,5 @@
 import type { AppDataSource } from '@/app/data-source/AppDataSource';
+import { isMissingOrUnreadable, reportSkippedDocument } from '@/app/data-source/readableRecords';
 import type { CategoryItem } from '@/app/models/category/CategoryItem';
 import { listOf } from '@/app/models/core/TypeDesc';
 import type { SponsorDetailArgs } from '@/app/models/navigation/SponsorDetailArgs';
@@ -25,6 +26,14 @@ export const CATEGORY_SPONSOR_LIFETIME = 7 * DAY_MS;
 export const SPONSOR_DETAILS_LIFETIME = 3 * DAY_MS;
 
 const SponsorDetailModels = listOf(SponsorDetailModel);
+
+/** A golden sponsor left out of the list: where its unreadable or missing document is, and why. */
+class GoldenEntrySkipped {
+  constructor(
+    readonly where: string,
+    readonly reason: Result<unknown>,
+  ) {}
+}
 
 /**
  * The sponsor documents: the golden sponsors of the Home tab and of the electricity service, the
@@ -90,25 +99,40 @@ export class AdsRepo {
   }
 
   /**
-   * One model per golden sponsor, in the sponsors' order, all read at once; the first entry that
-   * fails decides the answer.
+   * One model per golden sponsor, in the sponsors' order, all read at once. A sponsor whose documents
+   * cannot be shown (a path that names none, a missing or unreadable document) is left out and
+   * reported, so the others still show; any other failure (offline, the store unavailable) decides
+   * the answer, as Retry may then help.
    */
   async getListOfGoldenSponsorDetails(golden: GoldenSponsor): Promise<Result<SponsorDetailModel[]>> {
-    const refs = golden.sponsors.map((item) =>
-      pathOrError(SponsorDetailModel, () => this.fireKeys.docReferenceFrom(item.detailSponsorContentDoc)),
-    );
+    const entries = golden.sponsors.map((item) => ({
+      where: item.detailSponsorContentDoc,
+      ref: pathOrError(SponsorDetailModel, () =>
+        this.fireKeys.docReferenceFrom(item.detailSponsorContentDoc),
+      ),
+    }));
     const results = await retry(
       () =>
         Promise.all(
-          refs.map((ref) => (ref instanceof ResultError ? Promise.resolve(ref) : this.detailsAt(ref))),
+          entries.map((entry) =>
+            entry.ref instanceof ResultError ? Promise.resolve(entry.ref) : this.goldenEntryAt(entry.ref),
+          ),
         ),
       (e) => [Result.fromError(SponsorDetailModel, e)],
     );
-    const failed = ListResultExt.firstErrorOrNull(results);
+    const shown: Result<SponsorDetailModel>[] = [];
+    results.forEach((result, i) => {
+      const entry = entries[i];
+      if (result instanceof GoldenEntrySkipped) reportSkippedDocument(result.where, result.reason);
+      else if (entry?.ref instanceof ResultError && results.length === entries.length) {
+        reportSkippedDocument(entry.where, result);
+      } else shown.push(result);
+    });
+    const failed = ListResultExt.firstErrorOrNull(shown);
     if (failed !== null) return Result.toElseFrom(SponsorDetailModels, failed);
     return Result.data(
       SponsorDetailModels,
-      results.map((r) => r.currentData),
+      shown.map((r) => r.currentData),
     );
   }
 
@@ -128,12 +152,35 @@ export class AdsRepo {
   private detailsAt(sponsor: DocumentRef): Promise<Result<SponsorDetailModel>> {
     return parallel(
       SponsorDetailModel,
-      this.dataSource.doc(SponsorDetails, this.fireKeys.rawCategorySponsorDetailOf(sponsor), {
-        cachedDuration: SPONSOR_DETAILS_LIFETIME,
-      }),
+      this.sponsorDetailsAt(sponsor),
       this.categorySponsorAt(sponsor),
       (details, categorySponsor) => new SponsorDetailModel({ sponsor: details, categorySponsor }),
     );
+  }
+
+  /** As `detailsAt`, for a golden sponsor: a missing or unreadable document skips the sponsor. */
+  private async goldenEntryAt(
+    sponsor: DocumentRef,
+  ): Promise<Result<SponsorDetailModel> | GoldenEntrySkipped> {
+    const detailsRef = this.fireKeys.rawCategorySponsorDetailOf(sponsor);
+    const [details, categorySponsor] = await Promise.all([
+      this.sponsorDetailsAt(sponsor),
+      this.categorySponsorAt(sponsor),
+    ]);
+    if (isMissingOrUnreadable(details)) return new GoldenEntrySkipped(detailsRef.path, details);
+    if (isMissingOrUnreadable(categorySponsor)) return new GoldenEntrySkipped(sponsor.path, categorySponsor);
+    return parallel(
+      SponsorDetailModel,
+      Promise.resolve(details),
+      Promise.resolve(categorySponsor),
+      (d, c) => new SponsorDetailModel({ sponsor: d, categorySponsor: c }),
+    );
+  }
+
+  private sponsorDetailsAt(sponsor: DocumentRef): Promise<Result<SponsorDetails>> {
+    return this.dataSource.doc(SponsorDetails, this.fireKeys.rawCategorySponsorDetailOf(sponsor), {
+      cachedDuration: SPONSOR_DETAILS_LIFETIME,
+    });
   }
 
   private customSponsorRead(

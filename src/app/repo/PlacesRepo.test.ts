@@ -525,13 +525,23 @@ describe('PlacesRepo favourites', () => {
     ).toEqual(['A', 'C', 'B']);
   });
 
-  it('tells a save that did not reach storage, and goes on with the next change', async () => {
+  // A full device: storage refuses the write. What is read afterwards is what storage holds.
+  it.each<[string, (r: PlacesRepo) => Promise<boolean>, string[]]>([
+    ['an added place is not kept', () => add('C'), ['B:B', 'A:A']],
+    ['a removed place stays', (r) => r.removeFromFavoritePlace('A'), ['B:B', 'A:A']],
+  ])('tells a save that did not reach storage: %s', async (_name, change, after) => {
     await setUp();
+    await add('A');
+    await add('B');
     vi.spyOn(rig.data.keyValues, 'set').mockRejectedValueOnce(new Error('disk full'));
-    const [first, second] = await Promise.all([add('A'), add('B')]);
-    expect([first, second]).toEqual([false, true]);
-    expect(await ids()).toEqual(['B:B', 'A:A']);
-    expect(rig.data.keyValues.data.get('a3')).toContain('"B"');
+    expect(await change(repo)).toBe(false);
+    expect(await ids()).toEqual(after);
+    await rig.data.preferences.flush();
+    const stored = JSON.parse(rig.data.keyValues.data.get('a3') ?? '{}') as { places: { id: string }[] };
+    expect(stored.places.map((p) => p.id)).toEqual(after.map((id) => id.split(':')[0]));
+    // The next change goes on from what is stored.
+    expect(await add('D')).toBe(true);
+    expect(await ids()).toEqual(['D:D', ...after]);
   });
 
   it('adds nothing for ids that would name another place', async () => {

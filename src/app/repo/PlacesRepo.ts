@@ -338,7 +338,8 @@ export class PlacesRepo {
         hasProducts: input.hasProducts,
         image: input.image,
       });
-      const places = [...(await this.readFavorites()).places];
+      const before = await this.readFavorites();
+      const places = [...before.places];
       const at = places.findIndex((p) => p.id === input.placeId);
       if (at < 0) {
         places.unshift(entry);
@@ -346,18 +347,19 @@ export class PlacesRepo {
         places.splice(at, 1);
         places.push(entry);
       }
-      return this.saveFavorites(new FavoritePlaces({ places }));
+      return this.saveFavorites(new FavoritePlaces({ places }), before);
     });
   }
 
   /** Removes the place; writes nothing when it is not a favourite. Resolves with whether all went well. */
   removeFromFavoritePlace(placeId: string): Promise<boolean> {
     return this.inFavoritesQueue(async () => {
-      const places = [...(await this.readFavorites()).places];
+      const before = await this.readFavorites();
+      const places = [...before.places];
       const at = places.findIndex((p) => p.id === placeId);
       if (at < 0) return true;
       places.splice(at, 1);
-      return this.saveFavorites(new FavoritePlaces({ places }));
+      return this.saveFavorites(new FavoritePlaces({ places }), before);
     });
   }
 
@@ -426,12 +428,23 @@ export class PlacesRepo {
     return this.dataSource.prefModelOf(FavoritePlaces, FAVORITES_KEY, new FavoritePlaces({}));
   }
 
-  private async saveFavorites(favorites: FavoritePlaces): Promise<boolean> {
+  /**
+   * Saves the list; when storage refuses it (a full device), the kept copies go back to `before`,
+   * which storage still holds, so what the app shows now is what it shows after a restart.
+   */
+  private async saveFavorites(favorites: FavoritePlaces, before: FavoritePlaces): Promise<boolean> {
     try {
-      return await this.dataSource.setPrefModel(FavoritePlaces, FAVORITES_KEY, favorites);
+      if (await this.dataSource.setPrefModel(FavoritePlaces, FAVORITES_KEY, favorites)) return true;
+      logger.e('failed to save the favourite places');
     } catch (error) {
       logger.e('failed to save the favourite places', error, stackOf(error));
-      return false;
     }
+    try {
+      // Storing the list storage already has puts both in-memory copies back, whatever the write does.
+      await this.dataSource.setPrefModel(FavoritePlaces, FAVORITES_KEY, before);
+    } catch (error) {
+      logger.e('failed to restore the favourite places', error, stackOf(error));
+    }
+    return false;
   }
 }

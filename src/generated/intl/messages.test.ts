@@ -72,7 +72,7 @@ const latinInArabic = new Set([...sizeKeys, 'currentLangCode']);
 describe('message catalogs', () => {
   it('the English catalog holds all 181 keys in code-unit order, each a string', () => {
     const keys = Object.keys(en);
-    expect(keys).toHaveLength(184);
+    expect(keys).toHaveLength(185);
     expect(keys).toEqual([...keys].sort());
     expect(Object.values(en).every((v) => typeof v === 'string')).toBe(true);
     expect(en.currentLangCode).toBe('en-US');
@@ -84,7 +84,7 @@ describe('message catalogs', () => {
       expect(englishOnly).toHaveLength(36);
       const expected = Object.keys(en).filter((k) => !englishOnly.includes(k));
       expect(Object.keys(table)).toEqual(expected);
-      expect(Object.keys(table)).toHaveLength(148);
+      expect(Object.keys(table)).toHaveLength(149);
       expect(table.currentLangCode).toBe(tag);
       expect(Object.values(table).every((v) => typeof v === 'string' && v.length > 0)).toBe(true);
     },

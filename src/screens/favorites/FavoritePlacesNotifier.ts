@@ -49,12 +49,18 @@ export class FavoritePlacesNotifier extends StateNotifier<Result<FavoritePlaces>
     if (this.mounted) this.state = Result.data(FavoritePlaces, new FavoritePlaces({ places }));
   }
 
-  removeFavoriteOf(place: FavPlace): void {
+  /**
+   * Takes the row away at once and removes the favourite. Resolves with whether it was saved; when
+   * not, the list is read again, so the row comes back as it is still stored (the caller says why).
+   */
+  async removeFavoriteOf(place: FavPlace): Promise<boolean> {
     const state = this.state;
-    if (!(state instanceof Data)) return;
+    if (!(state instanceof Data)) return true;
     const places = state.data.places.filter((p) => p.id !== place.id);
     this.state = Result.data(FavoritePlaces, new FavoritePlaces({ places }));
-    void this.repo.removeFromFavoritePlace(place.id);
+    const saved = await this.repo.removeFromFavoritePlace(place.id).catch(() => false);
+    if (!saved) await this.loadData();
+    return saved;
   }
 
   /** The place page's arguments for a favourite, or null when its path names no place. */

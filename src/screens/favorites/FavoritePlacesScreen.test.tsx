@@ -9,6 +9,7 @@ import { logger } from '@/custom/logger/Logger';
 import { locator } from '@/di/locator';
 import { encodeCacheJson } from '@/ext/CacheJson';
 import { ObjectX } from '@/ext/ObjectX';
+import { S } from '@/generated/S';
 import { renderScreen, type ScreenHarness } from '@/screens/kit/testing/screenHarness';
 
 import { FavoritePlacesScreen } from './FavoritePlacesScreen';
@@ -52,6 +53,23 @@ describe('FavoritePlacesScreen', () => {
     );
     fireEvent.click(screen.getByTestId('favorite-delete'));
     expect(await screen.findByTestId('empty')).toBeInTheDocument();
+  });
+
+  it('brings a removed row back and says so when the device cannot store the removal', async () => {
+    vi.spyOn(logger, 'e').mockImplementation(() => {});
+    harness = await renderScreen(<FavoritePlacesScreen />, {
+      signedIn: true,
+      prefs: stored(fav('p2', 'c1'), fav('p1', 'c2')),
+    });
+    await screen.findByTestId('favorites');
+    vi.spyOn(harness.keyValues, 'set').mockRejectedValueOnce(new Error('QuotaExceededError'));
+    fireEvent.click(screen.getAllByTestId('favorite-delete')[0]!);
+    expect(names()).toHaveLength(1);
+    const toast = () => document.querySelector('ion-toast') as (HTMLElement & { isOpen?: boolean }) | null;
+    await waitFor(() => expect(toast()?.isOpen).toBe(true));
+    expect(toast()).toHaveProperty('message', S.current.favoritesNotSaved);
+    expect(names()).toEqual([expect.stringContaining('Place p2'), expect.stringContaining('Place p1')]);
+    expect(harness.keyValues.data.get(FAVORITES_KEY)).toContain('"p2"');
   });
 
   it('opens the place page with the ids of the path and the image, or an empty image when there is none', async () => {

@@ -9,8 +9,10 @@ import {
   IonItemSliding,
   IonLabel,
   IonList,
+  IonToast,
 } from '@ionic/react';
 import { locationOutline, trashOutline } from 'ionicons/icons';
+import { useState } from 'react';
 
 import type { FavPlace } from '@/app/models/favorite/FavPlace';
 import { S } from '@/generated/S';
@@ -27,6 +29,11 @@ export function FavoritePlacesScreen() {
   const holder = useProvided(favoriteProvider);
   const result = useNotifier(holder);
   const navigator = useAppNavigator();
+  // A removal that could not be saved (a full device): the row comes back and this says why.
+  const [removeFailed, setRemoveFailed] = useState(false);
+  const remove = async (place: FavPlace) => {
+    if (!(await holder.removeFavoriteOf(place))) setRemoveFailed(true);
+  };
   const open = (place: FavPlace) => {
     const args = holder.placeDetailArgsFor(place);
     if (args !== null) navigator.push('PlaceDetailScreen', { placeDetailArgs: args });
@@ -45,12 +52,19 @@ export function FavoritePlacesScreen() {
                 key={place.id}
                 place={place}
                 onOpen={() => open(place)}
-                onRemove={() => holder.removeFavoriteOf(place)}
+                onRemove={() => void remove(place)}
               />
             ))}
           </IonList>
         )}
       </ResultView>
+      <IonToast
+        isOpen={removeFailed}
+        message={S.current.favoritesNotSaved}
+        duration={3000}
+        position="bottom"
+        onDidDismiss={() => setRemoveFailed(false)}
+      />
     </ScreenFrame>
   );
 }

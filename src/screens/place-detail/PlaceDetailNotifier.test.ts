@@ -25,6 +25,7 @@ function fakeRepo(answer: (args: PlaceDetailArgs) => Promise<PlaceDetailOutcome>
     getPlaceDetailOf: vi.fn(answer),
     addPlaceToFavorite: vi.fn(() => Promise.resolve(true)),
     removeFromFavoritePlace: vi.fn(() => Promise.resolve(true)),
+    isFavoritePlace: vi.fn(() => Promise.resolve(false)),
   };
 }
 
@@ -191,7 +192,7 @@ describe('PlaceDetailNotifier favourite', () => {
     holder.onFirstSetup(placeArgsOf('p9', true));
     await settle();
     const heart = () => (holder.state as Data<PlaceDetailModel>).data.isFavoritePlace;
-    holder.toggleFavoritePlace(heart());
+    void holder.toggleFavoritePlace(heart());
     expect(heart()).toBe(true);
     expect(repo.addPlaceToFavorite).toHaveBeenCalledWith({
       categoryId: 'cafes',
@@ -200,18 +201,42 @@ describe('PlaceDetailNotifier favourite', () => {
       name: 'Tea House',
       placeId: 'p9',
     });
-    holder.toggleFavoritePlace(heart());
+    void holder.toggleFavoritePlace(heart());
     expect(heart()).toBe(false);
     expect(repo.removeFromFavoritePlace).toHaveBeenCalledWith('p9');
     // The sources are the page's: the copy keeps them, so the tabs keep their pages.
     expect((holder.state as Data<PlaceDetailModel>).data.post).toBe(model.post);
   });
 
+  // The stored flag after the writes; a write that storage refused resolves false.
+  it.each<[string, boolean[], boolean, boolean[]]>([
+    ['a refused add', [false], false, [false]],
+    ['a refused add, then a stored remove', [false, true], false, [false, true]],
+    ['a stored add, then a refused remove', [true, false], true, [true, false]],
+  ])('shows what is stored after %s', async (_name, writes, stored, answers) => {
+    const repo = fakeRepo((a) => Promise.resolve(outcomeOf(placeModelOf({ placeId: 'p9' }), a)));
+    const pending = writes.map(() => deferred<boolean>());
+    let n = 0;
+    const next = () => pending[n++]!.promise;
+    repo.addPlaceToFavorite.mockImplementation(next);
+    repo.removeFromFavoritePlace.mockImplementation(next);
+    repo.isFavoritePlace.mockImplementation(() => Promise.resolve(stored));
+    const { holder } = holderWith(repo);
+    holder.onFirstSetup(placeArgsOf('p9'));
+    await settle();
+    const heart = () => (holder.state as Data<PlaceDetailModel>).data.isFavoritePlace;
+    const taps = writes.map(() => holder.toggleFavoritePlace(heart()));
+    writes.forEach((saved, i) => pending[i]!.resolve(saved));
+    expect(await Promise.all(taps)).toEqual(answers);
+    await settle();
+    expect(heart()).toBe(stored);
+  });
+
   it('is ignored before the data is loaded', () => {
     const repo = fakeRepo(() => new Promise(() => {}));
     const { holder } = holderWith(repo);
     holder.onFirstSetup(placeArgsOf());
-    holder.toggleFavoritePlace(false);
+    void holder.toggleFavoritePlace(false);
     expect(repo.addPlaceToFavorite).not.toHaveBeenCalled();
     expect(holder.state.kind).toBe('loading');
   });

@@ -37,6 +37,8 @@ function closeSources(model: PlaceDetailModel): void {
 export class PlaceDetailNotifier extends BaseStateNotifier<PlaceDetailModel, PlaceDetailArgs> {
   /** The loaded data whose sources this holder owns. */
   private owned: PlaceDetailModel | null = null;
+  /** Favourite writes started so far: only the latest may set the heart back to what is stored. */
+  private favoriteWrites = 0;
 
   constructor(
     private readonly repo: PlacesRepo,
@@ -108,24 +110,34 @@ export class PlaceDetailNotifier extends BaseStateNotifier<PlaceDetailModel, Pla
 
   /**
    * Adds the place to the favourites or removes it, and flips the heart at once; the write goes
-   * through the repository's serialised favourites and is not waited for.
+   * through the repository's serialised favourites. Resolves with whether it was saved: when the
+   * latest write fails, the heart shows again what is stored (the caller tells the user).
    */
-  toggleFavoritePlace(isFavorite: boolean): void {
+  async toggleFavoritePlace(isFavorite: boolean): Promise<boolean> {
     const data = this.data;
     const args = this.currentArgs;
-    if (data === null || args === undefined) return;
-    if (isFavorite) {
-      void this.repo.removeFromFavoritePlace(data.placeId);
-    } else {
-      void this.repo.addPlaceToFavorite({
-        categoryId: args.category?.id ?? '',
-        hasProducts: args.place?.hasProducts ?? false,
-        image: data.placeInfo.logo,
-        name: data.placeInfo.name,
-        placeId: data.placeId,
-      });
-    }
+    if (data === null || args === undefined) return true;
+    const write = isFavorite
+      ? this.repo.removeFromFavoritePlace(data.placeId)
+      : this.repo.addPlaceToFavorite({
+          categoryId: args.category?.id ?? '',
+          hasProducts: args.place?.hasProducts ?? false,
+          image: data.placeInfo.logo,
+          name: data.placeInfo.name,
+          placeId: data.placeId,
+        });
     this.state = Result.data(PlaceDetailModel, data.copyWith({ isFavoritePlace: !data.isFavoritePlace }));
+    const turn = ++this.favoriteWrites;
+    const saved = await write.catch(() => false);
+    // An earlier failed write is settled by the later ones, which start from the shown heart.
+    if (!saved && turn === this.favoriteWrites) {
+      const stored = await this.repo.isFavoritePlace(data.placeId);
+      const now = this.data;
+      if (this.mounted && now !== null && turn === this.favoriteWrites) {
+        this.state = Result.data(PlaceDetailModel, now.copyWith({ isFavoritePlace: stored }));
+      }
+    }
+    return saved;
   }
 
   override dispose(): void {

@@ -1,8 +1,8 @@
 import './place-detail.css';
 
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonIcon, IonPage, IonToast } from '@ionic/react';
 import { heart, heartOutline } from 'ionicons/icons';
-import { type RefObject, Suspense, useMemo, useRef } from 'react';
+import { type RefObject, Suspense, useMemo, useRef, useState } from 'react';
 
 import { Data, type Result } from '@/app/models/result/Result';
 import type { PlaceDetailModel } from '@/app/models/screen/PlaceDetailModel';
@@ -86,6 +86,11 @@ function LoadedPage(props: {
   const onInfo = index === 0;
   const { tabInfo, sliderImage } = data.tabInfoModel;
   const favorite = data.isFavoritePlace;
+  // A favourite that could not be saved (a full device): the heart goes back and this says why.
+  const [saveFailed, setSaveFailed] = useState(false);
+  const toggle = async () => {
+    if (!(await holder.toggleFavoritePlace(favorite))) setSaveFailed(true);
+  };
   const heartButton = (
     <button
       type="button"
@@ -93,7 +98,7 @@ function LoadedPage(props: {
       aria-pressed={favorite}
       aria-label={S.current.favorites}
       data-testid="place-heart"
-      onClick={() => holder.toggleFavoritePlace(favorite)}
+      onClick={() => void toggle()}
     >
       <IonIcon icon={favorite ? heart : heartOutline} aria-hidden="true" />
     </button>
@@ -117,6 +122,13 @@ function LoadedPage(props: {
       >
         <TabView holder={holder} data={data} index={index} />
       </div>
+      <IonToast
+        isOpen={saveFailed}
+        message={S.current.favoritesNotSaved}
+        duration={3000}
+        position="bottom"
+        onDidDismiss={() => setSaveFailed(false)}
+      />
     </SliverPaginationView>
   );
 }

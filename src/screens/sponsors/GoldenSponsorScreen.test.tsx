@@ -62,9 +62,11 @@ describe('GoldenSponsorScreen', () => {
     expect(await screen.findByTestId('empty')).toHaveTextContent('No Items');
   });
 
-  it("fails as a whole when one sponsor's media cannot be read", async () => {
-    await show(goldenSet('g1', 'gone'));
-    expect(await screen.findByTestId('error')).toHaveTextContent('Failed to load data, Please try again');
+  it('leaves out a sponsor whose media cannot be read and shows the others', async () => {
+    await show(goldenSet('gone', 'g1'));
+    await screen.findByTestId('golden-section');
+    expect(screen.getAllByTestId('golden-section')).toHaveLength(1);
+    expect(screen.queryByTestId('error')).toBeNull();
   });
 
   it.each([

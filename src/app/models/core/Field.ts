@@ -1,6 +1,15 @@
+import { logger } from '@/custom/logger/Logger';
+
 import { isPlainMap } from './DeepEquality';
+import type { JsonDecodeError } from './JsonDecodeError';
 import type { JsonReader } from './JsonReader';
 import type { JsonMap } from './TypeDesc';
+
+function reportSkippedEntry(where: string, error: JsonDecodeError): void {
+  const message = `Skipped an unreadable entry of a list: ${where}`;
+  logger.i(message, error);
+  logger.e(message, error, error.stack);
+}
 
 /** Reads a field's value from the reader of its place (the top level or the map under "d"). */
 type Read<T> = (r: JsonReader, key: string) => T;
@@ -194,6 +203,24 @@ export const field = {
       (r, k) => r.objListOrNull(k, (j) => type.fromJson(j) as T),
       (v) => v.map((e) => (e as Writable).toJson()),
     ) as Field<readonly T[], false, true>,
+
+  /**
+   * As `list`, for entries shown side by side: one that cannot be decoded is left out and reported
+   * (a log line and a crash report naming its place), so it never hides the others.
+   */
+  readableList: <C extends RecordType & { readonly prototype?: Writable }, T = ValueOfType<C>>(
+    path: string,
+    type: C,
+  ): Field<readonly T[], false, true> => {
+    const read = (r: JsonReader, k: string) =>
+      r.objListReadable(k, (j) => type.fromJson(j) as T, reportSkippedEntry);
+    return Field.make<readonly T[]>(
+      path,
+      read,
+      (r, k) => (r.raw(k) === undefined || r.raw(k) === null ? null : read(r, k)),
+      (v) => v.map((e) => (e as Writable).toJson()),
+    ) as Field<readonly T[], false, true>;
+  },
 
   /** An enumeration stored by its name. */
   enumName: <E extends string>(path: string, names: readonly E[]): Field<E, false, true> =>

@@ -151,6 +151,28 @@ export class JsonReader {
     const v = this.optional(key, Array.isArray, 'a list');
     return v === null ? null : this.listOf(key, v, isJsonMap, 'a map').map(fromJson);
   }
+  /**
+   * A list of maps decoded one by one: an element that cannot be decoded is left out and handed to
+   * `skipped` with its place ("d.sponsors[2]") and its decoding error; other failures pass through.
+   */
+  objListReadable<T>(
+    key: string,
+    fromJson: (json: JsonMap) => T,
+    skipped: (where: string, error: JsonDecodeError) => void,
+  ): T[] {
+    const list = this.required(key, Array.isArray, 'a list');
+    const records: T[] = [];
+    list.forEach((e, i) => {
+      try {
+        if (!isJsonMap(e)) this.fail(`${key}[${i}]`, 'must be a map', e);
+        records.push(fromJson(e));
+      } catch (error) {
+        if (!(error instanceof JsonDecodeError)) throw error;
+        skipped(`${this.type}.${this.prefix}${key}[${i}]`, error);
+      }
+    });
+    return records;
+  }
   objListOr<T>(key: string, fromJson: (json: JsonMap) => T, def: T[]): T[] {
     return this.objListOrNull(key, fromJson) ?? def;
   }

@@ -1,4 +1,5 @@
 import type { JsonMap } from '@/app/models/core/TypeDesc';
+import { logger } from '@/custom/logger/Logger';
 import { encodeCacheJson } from '@/ext/CacheJson';
 import { ObjectX } from '@/ext/ObjectX';
 
@@ -51,12 +52,20 @@ describe('ElectricityGoldenSponsor', () => {
   it.each([
     ['"d" missing', {}],
     ['"headers" not a list', { d: { headers: 'h', sponsors: [] } }],
-    [
-      'an entry without "pi"',
-      { d: { headers: [], sponsors: [{ d: { cityId: 'c', name: 'n', image: 'i' } }] } },
-    ],
   ])('fails to decode when %s', (_, json) => {
     expect(() => ElectricityGoldenSponsor.fromJson(json as JsonMap)).toThrow();
+  });
+
+  it('leaves out an entry without "pi" and reports it, so the others still show', () => {
+    const errors = vi.spyOn(logger, 'e').mockImplementation(() => {});
+    vi.spyOn(logger, 'i').mockImplementation(() => {});
+    const bad = { d: { cityId: 'c', name: 'n', image: 'i' } };
+    const g = ElectricityGoldenSponsor.fromJson(doc({ sponsors: [bad, entry('p2')] }));
+    expect(g.sponsors.map((s) => s.placeId)).toEqual(['p2']);
+    expect(errors.mock.calls.map(([m]) => m)).toEqual([
+      'Skipped an unreadable entry of a list: ElectricityGoldenSponsor.d.sponsors[0]',
+    ]);
+    vi.restoreAllMocks();
   });
 
   it('shuffles a copy of the sponsors', () => {

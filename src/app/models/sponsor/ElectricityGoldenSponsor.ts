@@ -6,7 +6,7 @@ import { shuffledCopy } from './shuffledCopy';
 /** The golden sponsors of the electricity-restoration service. */
 export class ElectricityGoldenSponsor extends record('ElectricityGoldenSponsor', {
   headerImages: field.strList('d.headers'),
-  sponsors: field.list('d.sponsors', ElectricityGoldenSponsorItem),
+  sponsors: field.readableList('d.sponsors', ElectricityGoldenSponsorItem),
 }) {}
 
 export const ElectricityGoldenSponsorX = {

@@ -1,4 +1,5 @@
 import type { JsonMap } from '@/app/models/core/TypeDesc';
+import { logger } from '@/custom/logger/Logger';
 import { encodeCacheJson } from '@/ext/CacheJson';
 import { ObjectX } from '@/ext/ObjectX';
 
@@ -53,22 +54,28 @@ describe('GoldenSponsor', () => {
     ['"headers" missing', { d: { sponsors: [] } }],
     ['"sponsors" null', { d: { headers: [], sponsors: null } }],
     ['a header not a text', { d: { headers: [1], sponsors: [] } }],
-    ['an entry not a map', { d: { headers: [], sponsors: ['a'] } }],
-    [
-      'an entry with "id" only at its top level',
-      { d: { headers: [], sponsors: [{ id: 'a', d: { ...(entry('a').d as JsonMap), id: undefined } }] } },
-    ],
-    ['an entry without its own "d"', { d: { headers: [], sponsors: [entry('a').d] } }],
-    [
-      'an entry without "detailSponsor"',
-      { d: { headers: [], sponsors: [entry('a', { detailSponsor: undefined })] } },
-    ],
-    [
-      'one bad entry among good ones',
-      { d: { headers: [], sponsors: [entry('a'), entry('b', { name: 3 })] } },
-    ],
   ])('fails to decode when %s', (_, json) => {
     expect(() => GoldenSponsor.fromJson(JSON.parse(JSON.stringify(json)) as JsonMap)).toThrow();
+  });
+
+  // One sponsor that cannot be read never hides the others: it is left out and reported by its place.
+  it.each([
+    ['not a map', 'a'],
+    ['with "id" only at its top level', { id: 'x', d: { ...(entry('x').d as JsonMap), id: undefined } }],
+    ['without its own "d"', entry('x').d],
+    ['with a null "detailSponsor"', entry('x', { detailSponsor: null })],
+    ['without "detailSponsor"', entry('x', { detailSponsor: undefined })],
+    ['with a name that is no text', entry('x', { name: 3 })],
+  ])('leaves out an entry %s', (_, bad) => {
+    const errors = vi.spyOn(logger, 'e').mockImplementation(() => {});
+    vi.spyOn(logger, 'i').mockImplementation(() => {});
+    const json = { _m: 15, d: { headers: [], sponsors: [entry('a'), bad, entry('b')] } };
+    const g = GoldenSponsor.fromJson(JSON.parse(JSON.stringify(json)) as JsonMap);
+    expect(g.sponsors.map((s) => s.id)).toEqual(['a', 'b']);
+    expect(errors.mock.calls.map(([m]) => m)).toEqual([
+      'Skipped an unreadable entry of a list: GoldenSponsor.d.sponsors[1]',
+    ]);
+    vi.restoreAllMocks();
   });
 
   it('compares entries in order', () => {

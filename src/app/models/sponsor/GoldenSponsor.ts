@@ -6,7 +6,7 @@ import { shuffledCopy } from './shuffledCopy';
 /** The golden sponsors of the current city, shown on the Home tab. */
 export class GoldenSponsor extends record('GoldenSponsor', {
   headerImages: field.strList('d.headers'),
-  sponsors: field.list('d.sponsors', GoldenSponsorItem),
+  sponsors: field.readableList('d.sponsors', GoldenSponsorItem),
 }) {}
 
 export const GoldenSponsorX = {
