@@ -295,7 +295,8 @@ export const tests = {
     await page.goto(`${base}/`);
     await page.waitForURL((u) => u.pathname === '/intro', { timeout: 20_000 });
     const intro = page.locator('#page-IntroScreen.ion-page:not(.ion-page-hidden)');
-    const active = (testId) => intro.locator(`.z-intro-pager__page--active:not([inert]) [data-testid="${testId}"]`);
+    const active = (testId) =>
+      intro.locator(`.z-intro-pager__page--active:not([inert]) [data-testid="${testId}"]`);
     const next = async (testId) => {
       await intro.getByTestId('intro-next').click();
       await active(testId).waitFor({ timeout: 10_000 });
