@@ -165,7 +165,8 @@ const cases: Case[] = [
       ).map((m) => m.categorySponsor.placeId),
     ['g1', 'g3'],
     `${SPONSORS}/g2/details/info`,
-    true,
+    // The unreadable entry was never cached, so offline the page answers no internet as a whole.
+    false,
   ],
   [
     'a golden sponsor of the Home tab with a null detail',

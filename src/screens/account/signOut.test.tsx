@@ -13,7 +13,7 @@ import { onSignOut } from '@/states/signOutHooks';
 
 // The intro's page view without its slider: the page it shows or moves to.
 vi.mock('@/screens/intro/IntroPager', () => ({
-  default: (props: {
+  IntroPager: (props: {
     pages: { page: number; move: { to: number } | null };
     renderPage: (i: number) => ReactNode;
   }) => <div data-testid="pager">{props.renderPage(props.pages.move?.to ?? props.pages.page)}</div>,
