@@ -21,7 +21,25 @@ const LOCATOR = {
   regex: into('di'),
   message: 'The platform does not know the locator: the wiring in src/di/ hands each adapter what it needs.',
 };
+const BACKEND = {
+  // Build settings (`@/di/AppSettings`) are no backend: any file may read them.
+  regex: '^(@/|(\\.\\.?/)+)(di(/(?!AppSettings$)|$)|app/(repo|data-source)(/|$))',
+  message:
+    'Views read their holder: the locator, the repositories and the data source are read in a holder module beside the view (*Notifier, *Bloc, *Provider, *Source or *Actions .ts). Type imports are fine.',
+  allowTypeImports: true,
+};
 const restrictedImports = (...patterns) => ['error', { patterns }];
+
+// Views are every file of src/screens/ and src/widgets/ but the holders, which a name marks.
+const HOLDERS = ['Notifier', 'Notifiers', 'Bloc', 'Provider', 'Providers', 'Source', 'Actions'].map(
+  (kind) => `src/{screens,widgets}/**/*${kind}.ts`,
+);
+// Views that still read the locator until the place page's holder takes those reads over.
+// TEMPORARY: remove each entry as its view moves behind its holder.
+const VIEWS_NOT_YET_ON_HOLDERS = [
+  'src/screens/place-detail/PlaceDetailScreen.tsx',
+  'src/screens/place-detail/InfoTab.tsx',
+];
 
 export default tseslint.config(
   {
@@ -53,6 +71,11 @@ export default tseslint.config(
     files: ['src/app/models/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-imports': restrictedImports(SDKS, STATE) },
+  },
+  {
+    files: ['src/screens/**/*.{ts,tsx}', 'src/widgets/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', '**/testing/**', ...HOLDERS, ...VIEWS_NOT_YET_ON_HOLDERS],
+    rules: { '@typescript-eslint/no-restricted-imports': restrictedImports(BACKEND) },
   },
   {
     files: ['src/platform/**/*.{ts,tsx}'],

@@ -4,25 +4,20 @@ import { IonContent, IonToast } from '@ionic/react';
 import { business, heart, language } from 'ionicons/icons';
 import { useState } from 'react';
 
-import { AppDataSource } from '@/app/data-source/AppDataSource';
 import { CityIdsX } from '@/app/models/app-config/CityIds';
 import { readAppSettings } from '@/di/AppSettings';
-import { locator } from '@/di/locator';
-import { AppShareToken, LinkOpenerToken } from '@/di/ServiceTokens';
 import { useNotifier } from '@/hooks/useNotifier';
 import { useProvided } from '@/hooks/useProvided';
 import { useTexts } from '@/hooks/useTexts';
-import { devicePlatform } from '@/platform/device/devicePlatform';
 import { useAppNavigator } from '@/routes/useAppNavigator';
 import { appConfigStateProvider } from '@/states/appConfigStateProvider';
 import { useShowOption } from '@/widgets/sheets/useShowOption';
 
+import { changeAppLanguage, launchOutside, shareStoreLink } from './accountActions';
 import { AccountButton } from './AccountButton';
 import { AccountHeader } from './AccountHeader';
-import { aboutPageOf, helpPageOf, privacyPageOf, type SharedApp, storeLinkOf } from './accountLinks';
+import { aboutPageOf, helpPageOf, privacyPageOf, type SharedApp } from './accountLinks';
 import { changeCity } from './changeCity';
-import { changeLanguage } from './changeLanguage';
-import { openOutside } from './openOutside';
 import { signOut } from './signOut';
 
 /** The grey line between the groups of rows. */
@@ -47,14 +42,11 @@ export function AccountTab() {
   const [toast, setToast] = useState<string | null>(null);
   const links = readAppSettings().links;
 
-  const launch = (address: string) => void openOutside(locator.get(LinkOpenerToken), address);
+  const launch = (address: string) => void launchOutside(address);
   const share = (app: SharedApp) =>
-    void locator
-      .get(AppShareToken)
-      .share(storeLinkOf(links, app, devicePlatform()))
-      .then((outcome) => {
-        if (outcome === 'copied') setToast(s.linkCopied);
-      });
+    void shareStoreLink(app).then((outcome) => {
+      if (outcome === 'copied') setToast(s.linkCopied);
+    });
 
   const savedCity = CityIdsX.from(config.userConfig.currentCityId);
   return (
@@ -74,7 +66,7 @@ export function AccountTab() {
           title={s.language}
           icon={language}
           text={config.language.name}
-          onTap={() => void changeLanguage(showOption, holder, locator.get(AppDataSource))}
+          onTap={() => void changeAppLanguage(showOption, holder)}
         />
         <Divider />
         <AccountButton

@@ -4,10 +4,7 @@ import { IonIcon, IonPage, IonToast } from '@ionic/react';
 import { bag, grid, home, person } from 'ionicons/icons';
 import { type ReactNode, useEffect, useState } from 'react';
 
-import { AppDataSource } from '@/app/data-source/AppDataSource';
-import { AnalyticsService } from '@/custom/analytics/AnalyticsService';
 import { readAppSettings } from '@/di/AppSettings';
-import { locator } from '@/di/locator';
 import { useTexts } from '@/hooks/useTexts';
 import { useAppNavigator } from '@/routes/useAppNavigator';
 import { AccountTab } from '@/screens/account/AccountTab';
@@ -16,8 +13,8 @@ import { ShoppingTab } from '@/screens/shop/ShoppingTab';
 import { englishTextAttrs } from '@/widgets/text/englishTextAttrs';
 
 import { AccountTapRun } from './AccountTapRun';
+import { reportNewHomeScreen, toggleForceIgnoreCache } from './homeScreenActions';
 import { HomeTab } from './HomeTab';
-import { toggleForceIgnoreCache } from './toggleForceIgnoreCache';
 import { useOpenedNotifications } from './useOpenedNotifications';
 
 interface TabEntry {
@@ -56,18 +53,13 @@ export function HomeScreen() {
   const [tapRun] = useState(() => new AccountTapRun(readAppSettings().forceCacheTapCount));
   const [toast, setToast] = useState<string | null>(null);
 
-  useEffect(() => {
-    const analytics = locator.get(AnalyticsService);
-    // Once as the screen is made and once as its page is pushed: a new home screen reports twice.
-    analytics.sendCurrentHomeTab(0);
-    analytics.sendCurrentHomeTab(0);
-  }, []);
+  useEffect(() => reportNewHomeScreen(), []);
   useOpenedNotifications(navigator);
 
   const onTap = (index: number) => {
     setCurrent(index);
     if (!tapRun.tap(index)) return;
-    const on = toggleForceIgnoreCache(locator.get(AppDataSource));
+    const on = toggleForceIgnoreCache();
     setToast(on ? s.forceIgnoringCacheEnabled : s.forceIgnoringCacheDisabled);
   };
 

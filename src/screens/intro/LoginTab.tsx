@@ -1,19 +1,16 @@
 import { type RefObject, useEffect, useRef, useState } from 'react';
 
 import { ConfirmationCodeAddedEvent, LoginSubmittedEvent } from '@/app/models/login/LoginEvent';
-import { logger, stackOf } from '@/custom/logger/Logger';
-import { locator } from '@/di/locator';
 import { S } from '@/generated/S';
 import { useMountHolder } from '@/hooks/useMountHolder';
 import { useNotifier } from '@/hooks/useNotifier';
-import { NotificationService } from '@/notification-service/NotificationService';
 import { useAppNavigator } from '@/routes/useAppNavigator';
-import { AppConfigNotifier } from '@/states/AppConfigNotifier';
 import { LargeButton } from '@/widgets/forms/LargeButton';
 import { LargeTextField } from '@/widgets/forms/LargeTextField';
 import { CircularLoadingIndicator } from '@/widgets/loading/CircularLoadingIndicator';
 import { ElementScrollController } from '@/widgets/scroll/ElementScrollController';
 
+import { subscribeToTopicsAfterLogin } from './loginActions';
 import { loginBlocProvider } from './loginBlocProvider';
 import { isCodeStep, loginButtonAction } from './loginButtonAction';
 import { showSignInError } from './showSignInError';
@@ -81,9 +78,7 @@ export function LoginTab() {
             return;
           case 'success':
             // The home screen opens at once; the topics follow in the background.
-            NotificationService.instance
-              .subscribeToTopic(locator.get(AppConfigNotifier).state)
-              .catch((e: unknown) => logger.e('topic subscription failed', e, stackOf(e)));
+            subscribeToTopicsAfterLogin();
             navigator.replaceAll('HomeScreen');
             return;
           case 'initial':

@@ -1,5 +1,6 @@
-import { locator } from '@/di/locator';
-import { type SharedImageName, sharedImages, sharedImageTokens } from '@/di/ServiceTokens';
+import type { SharedImageName } from '@/di/ServiceTokens';
+
+import { SharedImageSource } from './SharedImageSource';
 
 const cachedImages = new Map<SharedImageName, Uint8Array>();
 const cachedUrls = new Map<SharedImageName, string>();
@@ -15,7 +16,7 @@ export const Styles = {
   cachedImageOf(name: SharedImageName): Uint8Array {
     let bytes = cachedImages.get(name);
     if (!bytes) {
-      bytes = locator.get(sharedImageTokens[name]);
+      bytes = SharedImageSource.bytesOf(name);
       cachedImages.set(name, bytes);
     }
     return bytes;
@@ -28,14 +29,14 @@ export const Styles = {
   imageUrlOf(name: SharedImageName): string {
     const cached = cachedUrls.get(name);
     if (cached) return cached;
-    const token = sharedImageTokens[name];
-    if (locator.isRegistered(token) && typeof URL.createObjectURL === 'function') {
+    const file = SharedImageSource.fileOf(name);
+    if (SharedImageSource.isLoaded(name) && typeof URL.createObjectURL === 'function') {
       const bytes = Styles.cachedImageOf(name);
-      const url = URL.createObjectURL(new Blob([bytes as BlobPart], { type: mimeOf(sharedImages[name]) }));
+      const url = URL.createObjectURL(new Blob([bytes as BlobPart], { type: mimeOf(file) }));
       cachedUrls.set(name, url);
       return url;
     }
-    return `${import.meta.env.BASE_URL}${sharedImages[name]}`;
+    return `${import.meta.env.BASE_URL}${file}`;
   },
 
   /** Radius for circular logos in rows and strips: min(70, (w − 24) / 4 / 2.7), 70 when that is not a number. */
