@@ -2,6 +2,7 @@ import '@/screens/places/places.css';
 import './categories.css';
 
 import { IonContent, IonPage } from '@ionic/react';
+import { useRef } from 'react';
 
 import type { CategoryItem } from '@/app/models/category/CategoryItem';
 import { PlaceArgs } from '@/app/models/navigation/PlaceArgs';
@@ -15,6 +16,7 @@ import { ResultLoading } from '@/screens/kit/ResultView';
 import { headerHeight, SponsorHeader } from '@/screens/places/SponsorHeader';
 import { ZelvarinSliverGrid } from '@/widgets/lists/ZelvarinSliverGrid';
 import { ErrorMessage } from '@/widgets/messages/ErrorMessage';
+import { useContentScrollController } from '@/widgets/scroll/useContentScrollController';
 
 import { SubCategoryBanner } from './SubCategoryBanner';
 import { subCategoryProvider } from './SubCategoryNotifier';
@@ -25,6 +27,9 @@ export function SubCategoryScreen({ args }: ScreenProps<'SubCategoryScreen'>) {
   const main = args.categoryItem;
   const { holder, result } = useHolder(subCategoryProvider, main);
   const navigator = useAppNavigator();
+  // The header collapses into its pinned bar as the page scrolls, as on the place list.
+  const content = useRef<HTMLIonContentElement>(null);
+  const scroll = useContentScrollController(content);
   // A tile always opens a place list, even for a sub-category marked as having its own.
   const openPlaces = (category: CategoryItem) =>
     navigator.push('PlaceListScreen', { placeArgs: new PlaceArgs({ category, type: PlaceType.list }) });
@@ -34,7 +39,7 @@ export function SubCategoryScreen({ args }: ScreenProps<'SubCategoryScreen'>) {
     const { categories } = model;
     body = (
       <>
-        <SponsorHeader categoryId={main.id} sponsor={model.sponsor} />
+        <SponsorHeader categoryId={main.id} sponsor={model.sponsor} controller={scroll} />
         {model.hasCategoryInfo && (
           <SubCategoryBanner
             info={model.categoryInfo}
@@ -76,7 +81,7 @@ export function SubCategoryScreen({ args }: ScreenProps<'SubCategoryScreen'>) {
   }
   return (
     <IonPage id="page-SubCategoryScreen">
-      <IonContent className="places-page" data-state={result.kind}>
+      <IonContent ref={content} className="places-page" data-state={result.kind}>
         <div key={result.kind} className="sub-fade z-motion">
           {body}
         </div>
