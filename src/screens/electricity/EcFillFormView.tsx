@@ -1,10 +1,11 @@
-import { type RefObject, useEffect, useRef } from 'react';
+import { useRef } from 'react';
 
 import { S } from '@/generated/S';
 import { useNotifier } from '@/hooks/useNotifier';
+import { blurFocusedField } from '@/widgets/forms/blurFocusedField';
 import { LargeButton } from '@/widgets/forms/LargeButton';
 import type { ScrollController } from '@/widgets/scroll/ScrollController';
-import { scrollOnFocus } from '@/widgets/scroll/scrollOnFocus';
+import { useScrollToEndOnFocus } from '@/widgets/scroll/useScrollToEndOnFocus';
 import { englishTextAttrs } from '@/widgets/text/englishTextAttrs';
 import { LocalizedText } from '@/widgets/text/LocalizedText';
 
@@ -13,20 +14,6 @@ import { type EcFormFields, type EcRequestField, ecRequestFields } from './EcFor
 import { EcInputField } from './EcInputField';
 import type { ElectricityUpNotifier } from './ElectricityUpNotifier';
 import { isElectricityFormValid, sanitizeMobileNumber } from './isElectricityFormValid';
-
-/** Focusing a field of an electricity form scrolls its page to the end, above the keyboard. */
-export function useScrollToEndOnFocus(form: RefObject<HTMLElement | null>, scroll: ScrollController): void {
-  useEffect(() => {
-    const inputs = [...(form.current?.querySelectorAll('input') ?? [])];
-    return scrollOnFocus(inputs, () => scroll.positions[0]?.maxScrollExtent ?? 0, scroll);
-  }, [form, scroll]);
-}
-
-/** Closes the keyboard before a dialog or the loading state. */
-export function blurFocusedField(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
-}
 
 export interface EcFillFormViewProps {
   readonly holder: ElectricityUpNotifier;

@@ -24,15 +24,16 @@ import type { ScreenProps } from '@/routes/RouteArgs';
 import { useAppNavigator } from '@/routes/useAppNavigator';
 import { ResultLoading } from '@/screens/kit/ResultView';
 import { ScreenFrame } from '@/screens/kit/ScreenFrame';
+import { blurFocusedField } from '@/widgets/forms/blurFocusedField';
 import { LargeButton } from '@/widgets/forms/LargeButton';
 import { ErrorMessage } from '@/widgets/messages/ErrorMessage';
 import type { ScrollController } from '@/widgets/scroll/ScrollController';
 import { useContentScrollController } from '@/widgets/scroll/useContentScrollController';
+import { useScrollToEndOnFocus } from '@/widgets/scroll/useScrollToEndOnFocus';
 import { englishTextAttrs } from '@/widgets/text/englishTextAttrs';
 import { LocalizedText } from '@/widgets/text/LocalizedText';
 
 import { showUnableToProcessDialog, showValidationErrorDialog } from './ecDialogs';
-import { blurFocusedField, useScrollToEndOnFocus } from './EcFillFormView';
 import { type EcContactField, ecContactFieldsProvider } from './EcFormFields';
 import { EcInputField } from './EcInputField';
 import { type ElectricityContactNotifier, electricityContactProvider } from './ElectricityContactNotifier';
