@@ -142,13 +142,4 @@ describe('navigation', () => {
     expect(navigator.canPop()).toBe(false);
     expect(navigator.args.size).toBe(0);
   });
-
-  it('holds a callback argument, which no history entry could', () => {
-    const { stack, navigator } = setup({ savedUid: 'u1', authUid: 'u1' });
-    const chosen: unknown[] = [];
-    navigator.push('ElectricityUpContactsScreen', { onSelectContact: (c) => chosen.push(c) });
-    const entry = matchRoute(stack.pages.at(-1) ?? '')?.entry ?? null;
-    navigator.argsOf('ElectricityUpContactsScreen', entry)?.values.onSelectContact('contact' as never);
-    expect(chosen).toEqual(['contact']);
-  });
 });

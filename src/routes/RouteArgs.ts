@@ -1,6 +1,5 @@
 import type { CategoryItem } from '@/app/models/category/CategoryItem';
 import type { SpecialPlaceCategoryInfoItem } from '@/app/models/category/SpecialPlaceCategoryInfoItem';
-import type { ElectricityContact } from '@/app/models/electricity/ElectricityContact';
 import type { PlaceArgs } from '@/app/models/navigation/PlaceArgs';
 import type { PlaceDetailArgs } from '@/app/models/navigation/PlaceDetailArgs';
 import type { ShoppingProductDetailArgs } from '@/app/models/navigation/ShoppingProductDetailArgs';
@@ -39,7 +38,7 @@ export interface RouteArgsOf {
   HomeScreen: undefined;
   IntroScreen: undefined;
   ElectricityUpScreen: undefined;
-  ElectricityUpContactsScreen: { readonly onSelectContact: (contact: ElectricityContact) => void };
+  ElectricityUpContactsScreen: undefined;
   NotificationScreen: undefined;
   SubCategoryScreen: { readonly categoryItem: CategoryItem };
   PlaceListScreen: { readonly placeArgs: PlaceArgs };

@@ -4,7 +4,7 @@ import type { ScreenArgs } from './ScreenArgs';
 const MAX_ENTRIES = 200;
 
 /**
- * The arguments of open pages, which the browser history cannot hold (records, callbacks), kept
+ * The arguments of open pages, which the browser history cannot hold (records), kept
  * in memory under an id that names the history entry in its address. A reload empties it, so a
  * reloaded or deep-linked page finds nothing and shows its error view.
  */

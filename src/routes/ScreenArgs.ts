@@ -3,11 +3,7 @@ import { textOf } from '@/app/models/core/DeepEquality';
 import type { RouteArgsOf, RouteWithArgs } from './RouteArgs';
 
 /** How one argument shows in the text form of its record. */
-export type ArgText =
-  | { readonly kind: 'value' }
-  | { readonly kind: 'color' }
-  | { readonly kind: 'pair' }
-  | { readonly kind: 'callback'; readonly signature: string };
+export type ArgText = { readonly kind: 'value' } | { readonly kind: 'color' } | { readonly kind: 'pair' };
 
 export interface ArgField<N extends RouteWithArgs> {
   readonly name: keyof RouteArgsOf[N] & string;
@@ -33,8 +29,6 @@ function argText(value: unknown, text: ArgText): string {
       return colorText(value);
     case 'pair':
       return Array.isArray(value) ? `(${value.map(textOf).join(', ')})` : textOf(value);
-    case 'callback':
-      return `Closure: ${text.signature}`;
   }
 }
 

@@ -84,11 +84,6 @@ describe('the route table', () => {
 
   it.each([
     [
-      'ElectricityUpContactsScreen',
-      { onSelectContact: () => undefined },
-      'ElectricityUpContactsScreenArgs{key: null, onSelectContact: Closure: (ElectricityContact) => void}',
-    ],
-    [
       'SubCategoryScreen',
       { categoryItem: category },
       `SubCategoryScreenArgs{key: null, categoryItem: ${category}}`,

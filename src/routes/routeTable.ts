@@ -82,9 +82,7 @@ export const routes: RouteTable = {
     name: 'ElectricityUpContactsScreen',
     path: '/my-electricity-contacts',
     guarded: true,
-    fields: [
-      { name: 'onSelectContact', text: { kind: 'callback', signature: '(ElectricityContact) => void' } },
-    ],
+    fields: [],
     screen: lazyScreen(
       () => import('@/screens/electricity/ElectricityUpContactsScreen'),
       'ElectricityUpContactsScreen',

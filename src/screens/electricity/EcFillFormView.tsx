@@ -1,32 +1,20 @@
-import { type RefObject, useEffect, useRef } from 'react';
+import { useRef } from 'react';
 
 import { S } from '@/generated/S';
 import { useNotifier } from '@/hooks/useNotifier';
+import { useProvided } from '@/hooks/useProvided';
+import { blurFocusedField } from '@/widgets/forms/blurFocusedField';
 import { LargeButton } from '@/widgets/forms/LargeButton';
 import type { ScrollController } from '@/widgets/scroll/ScrollController';
-import { scrollOnFocus } from '@/widgets/scroll/scrollOnFocus';
+import { useScrollToEndOnFocus } from '@/widgets/scroll/useScrollToEndOnFocus';
 import { englishTextAttrs } from '@/widgets/text/englishTextAttrs';
 import { LocalizedText } from '@/widgets/text/LocalizedText';
 
-import { confirmElectricityRequest } from './ecDialogs';
-import { type EcFormFields, type EcRequestField, ecRequestFields } from './EcFormFields';
+import { confirmElectricityRequest, showValidationErrorDialog } from './ecDialogs';
+import { type EcFormFields, type EcRequestField, ecRequestFieldsProvider } from './EcFormFields';
 import { EcInputField } from './EcInputField';
+import { electricityFormError, sanitizeMobileNumber } from './electricityFormError';
 import type { ElectricityUpNotifier } from './ElectricityUpNotifier';
-import { isElectricityFormValid, sanitizeMobileNumber } from './isElectricityFormValid';
-
-/** Focusing a field of an electricity form scrolls its page to the end, above the keyboard. */
-export function useScrollToEndOnFocus(form: RefObject<HTMLElement | null>, scroll: ScrollController): void {
-  useEffect(() => {
-    const inputs = [...(form.current?.querySelectorAll('input') ?? [])];
-    return scrollOnFocus(inputs, () => scroll.positions[0]?.maxScrollExtent ?? 0, scroll);
-  }, [form, scroll]);
-}
-
-/** Closes the keyboard before a dialog or the loading state. */
-export function blurFocusedField(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
-}
 
 export interface EcFillFormViewProps {
   readonly holder: ElectricityUpNotifier;
@@ -35,7 +23,7 @@ export interface EcFillFormViewProps {
 
 /** The request form: board and account number and the owner's mobile, then a confirmation. */
 export function EcFillFormView({ holder, scroll }: EcFillFormViewProps) {
-  const fields = ecRequestFields();
+  const fields = useProvided(ecRequestFieldsProvider);
   const texts = useNotifier(fields);
   const form = useRef<HTMLFormElement>(null);
   // A second tap while a dialog of the first is open, or the request is on its way, does nothing.
@@ -88,13 +76,11 @@ async function onTapSubmit(
   blurFocusedField();
   const { boardNumber, accountNumber, ownerMobile } = fields.value;
   const mobile = sanitizeMobileNumber(ownerMobile);
-  const valid = isElectricityFormValid(
-    accountNumber,
-    boardNumber,
-    (type) => holder.setElectricityActionResultTo(type),
-    mobile,
-  );
-  if (!valid) return;
+  const error = electricityFormError(accountNumber, boardNumber, mobile);
+  if (error !== null) {
+    showValidationErrorDialog(error);
+    return;
+  }
   if (!(await confirmElectricityRequest(boardNumber, accountNumber))) return;
   void holder.submitRequest(accountNumber, boardNumber, mobile);
 }

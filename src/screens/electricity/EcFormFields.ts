@@ -29,13 +29,14 @@ function emptyOf<K extends string>(keys: readonly K[]): Record<K, string> {
 export type EcRequestField = 'boardNumber' | 'accountNumber' | 'ownerMobile';
 export type EcContactField = 'name' | EcRequestField;
 
-let requestFields: EcFormFields<EcRequestField> | null = null;
-
-/** The request form's texts: kept for the app's run, across visits and after a request. */
-export function ecRequestFields(): EcFormFields<EcRequestField> {
-  requestFields ??= new EcFormFields<EcRequestField>(['boardNumber', 'accountNumber', 'ownerMobile']);
-  return requestFields;
-}
+/**
+ * The request form's texts: kept for the app's run, across visits and after a request; the
+ * contacts page fills them with a picked contact.
+ */
+export const ecRequestFieldsProvider = new NotifierProvider(
+  () => new EcFormFields<EcRequestField>(['boardNumber', 'accountNumber', 'ownerMobile']),
+  { name: 'ecRequestFieldsProvider', keepAlive: true },
+);
 
 /** How long the new-contact form keeps its texts once its page has gone. */
 export const EC_CONTACT_FIELDS_KEEP_MS = 1_200_000;
@@ -51,6 +52,6 @@ export const ecContactFieldsProvider = new NotifierProvider(
 
 // The numbers and mobiles are the user's: the next user on the phone starts with empty forms.
 onSignOut(() => {
-  requestFields?.clear();
+  ecRequestFieldsProvider.peek()?.clear();
   ecContactFieldsProvider.peek()?.clear();
 });

@@ -3,7 +3,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { Timestamp } from '@/app/models/core/Timestamp';
 import { NullType } from '@/app/models/core/TypeDesc';
-import type { ElectricityContact } from '@/app/models/electricity/ElectricityContact';
 import { Result } from '@/app/models/result/Result';
 import { ServiceRepo } from '@/app/repo/ServiceRepo';
 import { logger } from '@/custom/logger/Logger';
@@ -12,6 +11,7 @@ import { localUidOf } from '@/platform/auth/LocalPhoneAuthService';
 import { renderScreen, type ScreenHarness, TEST_PHONE } from '@/screens/kit/testing/screenHarness';
 import { runSignOutHooks } from '@/states/signOutHooks';
 
+import { ecRequestFieldsProvider } from './EcFormFields';
 import { ElectricityUpContactsScreen } from './ElectricityUpContactsScreen';
 
 const dialogs = vi.hoisted(() => ({
@@ -43,15 +43,13 @@ function stored(n: number): Record<string, unknown> {
 }
 
 let harness: ScreenHarness | undefined;
-let picked: ElectricityContact[];
 
 async function open(documents: Record<string, unknown>): Promise<void> {
-  picked = [];
-  harness = await renderScreen(
-    <ElectricityUpContactsScreen args={{ onSelectContact: (c) => picked.push(c) }} />,
-    { signedIn: true, documents },
-  );
+  harness = await renderScreen(<ElectricityUpContactsScreen />, { signedIn: true, documents });
 }
+
+/** What the request form holds. */
+const requestForm = () => ecRequestFieldsProvider.read().value;
 
 const names = () =>
   screen.queryAllByTestId('ec-contact').map((row) => row.querySelector('.ec-contact__name')?.textContent);
@@ -110,15 +108,22 @@ describe('ElectricityUpContactsScreen', () => {
     }
   });
 
-  it('a pick closes the page and hands the contact over', async () => {
+  it('a pick fills the request form and closes the page; opened on its own, it opens the form in its place', async () => {
     await open(stored(2));
     await screen.findByTestId('ec-contacts');
-    harness!.navigator.push('ElectricityUpContactsScreen', { onSelectContact: () => undefined });
+    harness!.navigator.push('ElectricityUpContactsScreen');
     fireEvent.click(screen.getAllByTestId('ec-contact-select')[1]!);
-    expect(picked.map((c) => [c.name, c.boardNumber, c.accountNumber, c.ownerMobile])).toEqual([
-      ['Home 1', '123456', '12345678901', '9647501234567'],
-    ]);
+    expect(requestForm()).toEqual({
+      boardNumber: '123456',
+      accountNumber: '12345678901',
+      ownerMobile: '9647501234567',
+    });
     expect(harness!.pages).toEqual(['/']);
+
+    ecRequestFieldsProvider.read().clear();
+    fireEvent.click(screen.getAllByTestId('ec-contact-select')[0]!);
+    expect(requestForm().boardNumber).toBe('123456');
+    expect(harness!.pages).toEqual(['/electricity-up-service']);
   });
 
   it('a delete removes the row at once; a refused one says so and the contact comes back', async () => {

@@ -20,34 +20,41 @@ import { useHolder } from '@/hooks/useHolder';
 import { useNotifier } from '@/hooks/useNotifier';
 import { useProvided } from '@/hooks/useProvided';
 import { currentClock } from '@/platform/clock/Clock';
-import type { ScreenProps } from '@/routes/RouteArgs';
 import { useAppNavigator } from '@/routes/useAppNavigator';
 import { ResultLoading } from '@/screens/kit/ResultView';
 import { ScreenFrame } from '@/screens/kit/ScreenFrame';
+import { blurFocusedField } from '@/widgets/forms/blurFocusedField';
 import { LargeButton } from '@/widgets/forms/LargeButton';
 import { ErrorMessage } from '@/widgets/messages/ErrorMessage';
 import type { ScrollController } from '@/widgets/scroll/ScrollController';
 import { useContentScrollController } from '@/widgets/scroll/useContentScrollController';
+import { useScrollToEndOnFocus } from '@/widgets/scroll/useScrollToEndOnFocus';
 import { englishTextAttrs } from '@/widgets/text/englishTextAttrs';
 import { LocalizedText } from '@/widgets/text/LocalizedText';
 
 import { showUnableToProcessDialog, showValidationErrorDialog } from './ecDialogs';
-import { blurFocusedField, useScrollToEndOnFocus } from './EcFillFormView';
-import { type EcContactField, ecContactFieldsProvider } from './EcFormFields';
+import { type EcContactField, ecContactFieldsProvider, ecRequestFieldsProvider } from './EcFormFields';
 import { EcInputField } from './EcInputField';
 import { type ElectricityContactNotifier, electricityContactProvider } from './ElectricityContactNotifier';
-import { isElectricityFormValid, sanitizeMobileNumber } from './isElectricityFormValid';
+import { electricityFormError, sanitizeMobileNumber } from './electricityFormError';
 
 /** The saved contacts, newest first: pick one to fill the request form, delete one, or save a new one. */
-export function ElectricityUpContactsScreen({ args }: ScreenProps<'ElectricityUpContactsScreen'>) {
+export function ElectricityUpContactsScreen() {
   const { holder, result } = useHolder(electricityContactProvider);
+  const requestFields = useProvided(ecRequestFieldsProvider);
   const navigator = useAppNavigator();
   const content = useRef<HTMLIonContentElement>(null);
   const scroll = useContentScrollController(content);
   useEffect(() => holder.deleteFailures.subscribe(() => showUnableToProcessDialog()), [holder]);
   const select = (contact: ElectricityContact) => {
-    navigator.pop();
-    args.onSelectContact(contact);
+    requestFields.fill({
+      boardNumber: contact.boardNumber,
+      accountNumber: contact.accountNumber,
+      ownerMobile: contact.ownerMobile,
+    });
+    // Opened on its own (a link, a reload), the page has no form beneath: it opens one.
+    if (navigator.canPop()) navigator.pop();
+    else navigator.replaceAll('ElectricityUpScreen');
   };
   const s = S.current;
   let body;
@@ -193,11 +200,11 @@ function EcAddNewContact({ holder, scroll }: EcAddNewContactProps) {
     blurFocusedField();
     const { name, boardNumber, accountNumber, ownerMobile } = fields.value;
     const mobile = sanitizeMobileNumber(ownerMobile);
-    const valid = isElectricityFormValid(accountNumber, boardNumber, showValidationErrorDialog, mobile, {
-      name,
-      requiredName: true,
-    });
-    if (!valid) return;
+    const error = electricityFormError(accountNumber, boardNumber, mobile, { name, requiredName: true });
+    if (error !== null) {
+      showValidationErrorDialog(error);
+      return;
+    }
     const contact = new ElectricityContact({
       id: '',
       name,

@@ -238,7 +238,7 @@ describe('ElectricityUpNotifier double taps', () => {
 });
 
 describe('ElectricityUpNotifier answers', () => {
-  it('a confirmed restoration shows success once and publishes it; a repeat is still a new outcome', async () => {
+  it('a confirmed restoration shows success and publishes it; a repeat is still a new outcome', async () => {
     await start();
     const asked = request('centerUp', 700);
     repo.push(asked);
@@ -247,9 +247,8 @@ describe('ElectricityUpNotifier answers', () => {
     await holder.markElectricityUp(asked);
     expect(repo.markElectricityStatusTo).toHaveBeenCalledWith(asked, true);
     expect([shown(), repo.emitters.size]).toEqual(['success', 0]);
-    holder.setElectricityActionResultTo('boardValidationError');
-    holder.setElectricityActionResultTo('boardValidationError');
-    expect(outcomes).toEqual(['markCompletedSuccess', 'boardValidationError', 'boardValidationError']);
+    await holder.markElectricityUp(asked);
+    expect(outcomes).toEqual(['markCompletedSuccess', 'markCompletedSuccess']);
   });
 
   it.each([

@@ -29,8 +29,8 @@ export type EcRequestsRepo = Pick<
 /**
  * The electricity service page's state: the sponsor set, loaded once; the user's newest request,
  * followed live and turned into one screen state (with the one-shot timer that moves a countdown
- * to the question); sending a request and the user's answer. Dialog-worthy outcomes go out on
- * `actionResults`, each as a new value.
+ * to the question); sending a request and the user's answer. A confirmed restoration, which the
+ * page answers with its thanks, goes out on `actionResults`, each time as a new value.
  */
 export class ElectricityUpNotifier extends BaseStateNotifier<ElectricityUpState> {
   /** Absent until the first successful load, then kept. */
@@ -174,7 +174,7 @@ export class ElectricityUpNotifier extends BaseStateNotifier<ElectricityUpState>
     if (this.updatesSeen === before && this.state.kind === 'loading') this.subscribeToUserRequests();
   }
 
-  setElectricityActionResultTo(type: EcActionResultType): void {
+  private setElectricityActionResultTo(type: EcActionResultType): void {
     this.actionResults.value = { at: new Date(currentClock().nowMicros() / 1000), type };
   }
 

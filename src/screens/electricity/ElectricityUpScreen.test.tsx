@@ -1,14 +1,16 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { ElectricityContact } from '@/app/models/electricity/ElectricityContact';
+import { Timestamp } from '@/app/models/core/Timestamp';
 import { logger } from '@/custom/logger/Logger';
+import { localUidOf } from '@/platform/auth/LocalPhoneAuthService';
 import { sleepOn, systemTimers } from '@/platform/clock/Timers';
 import type { MemoryDocumentStore } from '@/platform/document-store/MemoryDocumentStore';
-import { renderScreen, type ScreenHarness } from '@/screens/kit/testing/screenHarness';
+import { renderScreen, type ScreenHarness, TEST_PHONE } from '@/screens/kit/testing/screenHarness';
 import { runSignOutHooks } from '@/states/signOutHooks';
 import type * as ScrollOnFocusModule from '@/widgets/scroll/scrollOnFocus';
 
+import { ElectricityUpContactsScreen } from './ElectricityUpContactsScreen';
 import { ElectricityUpScreen } from './ElectricityUpScreen';
 
 const dialogs = vi.hoisted(() => ({
@@ -45,6 +47,7 @@ const SPONSOR = {
   },
 };
 const REQUESTS = 'services/electricity/sulaymaniyah';
+const CONTACTS = `users/profiles/clients/${localUidOf(TEST_PHONE)}/ec_contacts`;
 
 let harness: ScreenHarness | undefined;
 
@@ -167,26 +170,28 @@ describe('ElectricityUpScreen', () => {
     );
   });
 
-  it('a picked contact fills the form, also when the same one is picked again after an edit', async () => {
-    await open();
+  it('a contact picked on the contacts page fills the form, also the same one again after an edit', async () => {
+    const contact = {
+      _m: 61,
+      d: { name: 'Home', accountNumber: '10987654321', boardNumber: '654321', ownerMobile: '9647701112223' },
+      created: new Timestamp(1_700_000_000, 0),
+    };
+    harness = await renderScreen(
+      <>
+        <ElectricityUpScreen />
+        <ElectricityUpContactsScreen />
+      </>,
+      { signedIn: true, documents: { ...SPONSOR, [`${CONTACTS}/c1`]: contact } },
+    );
     await screen.findByTestId('ec-form');
-    const push = vi.spyOn(harness!.navigator, 'push');
+    const push = vi.spyOn(harness.navigator, 'push');
     fireEvent.click(screen.getByTestId('ec-open-contacts'));
-    const [name, args] = push.mock.calls[0]!;
-    expect(name).toBe('ElectricityUpContactsScreen');
-    const pick = (args as { onSelectContact: (c: ElectricityContact) => void }).onSelectContact;
-    const contact = new ElectricityContact({
-      id: 'c1',
-      name: 'Home',
-      accountNumber: '10987654321',
-      boardNumber: '654321',
-      ownerMobile: '9647701112223',
-      created: null,
-    });
-    pick(contact);
+    expect(push.mock.calls).toEqual([['ElectricityUpContactsScreen']]);
+    const pick = async () => fireEvent.click(await screen.findByTestId('ec-contact-select'));
+    await pick();
     await waitFor(() => expect(values()).toEqual(['654321', '10987654321', '9647701112223']));
     fireEvent.change(screen.getByTestId('ec-boardNumber'), { target: { value: '1' } });
-    pick(contact);
+    await pick();
     await waitFor(() => expect(values()).toEqual(['654321', '10987654321', '9647701112223']));
   });
 

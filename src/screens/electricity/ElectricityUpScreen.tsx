@@ -20,9 +20,8 @@ import { type ScrollController } from '@/widgets/scroll/ScrollController';
 import { useContentScrollController } from '@/widgets/scroll/useContentScrollController';
 import { LocalizedText } from '@/widgets/text/LocalizedText';
 
-import { showSuccessDialog, showValidationErrorDialog } from './ecDialogs';
+import { showSuccessDialog } from './ecDialogs';
 import { EcFillFormView } from './EcFillFormView';
-import { ecRequestFields } from './EcFormFields';
 import { EcGoldenSponsorListView } from './EcGoldenSponsorListView';
 import {
   EcAskUserIfIsUpView,
@@ -46,17 +45,10 @@ export function ElectricityUpScreen() {
   const navigator = useAppNavigator();
   const content = useRef<HTMLIonContentElement>(null);
   const scroll = useContentScrollController(content);
-  useActionResultDialogs(holder, navigator);
+  useThanksOnRestoration(holder, navigator);
   const s = S.current;
-  const openContacts = () =>
-    navigator.push('ElectricityUpContactsScreen', {
-      onSelectContact: (contact) =>
-        ecRequestFields().fill({
-          boardNumber: contact.boardNumber,
-          accountNumber: contact.accountNumber,
-          ownerMobile: contact.ownerMobile,
-        }),
-    });
+  // A picked contact fills the form through the form's holder, which both pages share.
+  const openContacts = () => navigator.push('ElectricityUpContactsScreen');
   const sponsor = holder.electricitySponsor;
   return (
     <ScreenFrame
@@ -130,19 +122,17 @@ function EcStateArea({ result, holder, scroll }: EcStateAreaProps) {
 }
 
 /**
- * Turns the holder's one-off outcomes into dialogs while the page is shown. The page stack keeps
- * a page mounted for a while after Back, so "shown" is the page being the active one.
+ * Thanks the user for a confirmed restoration, then closes the page, while the page is shown. The
+ * page stack keeps a page mounted for a while after Back, so "shown" is the page being the active one.
  */
-function useActionResultDialogs(holder: ElectricityUpNotifier, navigator: AppNavigator): void {
+function useThanksOnRestoration(holder: ElectricityUpNotifier, navigator: AppNavigator): void {
   const pageActive = usePageActive();
   useEffect(() => {
     let mounted = true;
     const isShown = () => mounted && pageActive();
     const unsubscribe = holder.actionResults.subscribe(() => {
       const outcome = holder.actionResults.value;
-      if (outcome === null || !isShown()) return;
-      if (outcome.type === 'markCompletedSuccess') void thankThenClose(isShown, navigator);
-      else showValidationErrorDialog(outcome.type);
+      if (outcome?.type === 'markCompletedSuccess' && isShown()) void thankThenClose(isShown, navigator);
     });
     return () => {
       mounted = false;

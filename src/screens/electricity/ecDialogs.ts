@@ -5,7 +5,7 @@ import { logger, stackOf } from '@/custom/logger/Logger';
 import { S, type TextKey } from '@/generated/S';
 import { type EnglishTextAttrs, englishTextAttrs } from '@/widgets/text/englishTextAttrs';
 
-import { type EcActionResultType, EcActionResultTypeX } from './EcActionResultType';
+import { type EcValidationError, EcValidationErrorX } from './EcValidationError';
 
 const CONFIRM = 'confirm';
 
@@ -68,12 +68,12 @@ async function present(spec: AlertSpec): Promise<string | undefined> {
 }
 
 /** The failure of a form check: its text and OK; a tap outside closes it too. */
-export function showValidationErrorDialog(type: EcActionResultType): void {
+export function showValidationErrorDialog(type: EcValidationError): void {
   const s = S.current;
-  const key = EcActionResultTypeX.errorMessageKey(type);
+  const key = EcValidationErrorX.errorMessageKey(type);
   void present({
     header: dialogText('error', s.error),
-    message: key === null ? { text: '', attrs: {} } : dialogText(key, s[key]),
+    message: dialogText(key, s[key]),
     buttons: [{ text: dialogText('ok', s.ok) }],
   });
 }

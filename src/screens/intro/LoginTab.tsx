@@ -1,4 +1,4 @@
-import { type RefObject, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { ConfirmationCodeAddedEvent, LoginSubmittedEvent } from '@/app/models/login/LoginEvent';
 import { S } from '@/generated/S';
@@ -8,7 +8,9 @@ import { useAppNavigator } from '@/routes/useAppNavigator';
 import { LargeButton } from '@/widgets/forms/LargeButton';
 import { LargeTextField } from '@/widgets/forms/LargeTextField';
 import { CircularLoadingIndicator } from '@/widgets/loading/CircularLoadingIndicator';
-import { ElementScrollController } from '@/widgets/scroll/ElementScrollController';
+import type { FocusScrollTiming } from '@/widgets/scroll/scrollOnFocus';
+import { useElementScrollController } from '@/widgets/scroll/useElementScrollController';
+import { useScrollToEndOnFocus } from '@/widgets/scroll/useScrollToEndOnFocus';
 
 import { subscribeToTopicsAfterLogin } from './loginActions';
 import { loginBlocProvider } from './loginBlocProvider';
@@ -16,41 +18,8 @@ import { isCodeStep, loginButtonAction } from './loginButtonAction';
 import { showSignInError } from './showSignInError';
 
 /** The keyboard takes longer to rise the first time a field takes the focus. */
-export const FIRST_FOCUS_SCROLL_WAIT_MS = 2000;
-export const FOCUS_SCROLL_WAIT_MS = 800;
-const FOCUS_SCROLL_MS = 200;
+const FOCUS_SCROLL: FocusScrollTiming = { firstWaitMs: 2000, waitMs: 800, scrollMs: 200 };
 const BUTTON_HEIGHT = 50;
-
-/** After a field takes the focus, scrolls the form to its end once the keyboard has risen. */
-function useScrollToEndOnFocus(scroll: RefObject<HTMLDivElement | null>): void {
-  useEffect(() => {
-    const el = scroll.current;
-    if (!el) return undefined;
-    const controller = new ElementScrollController();
-    controller.attach(el);
-    let firstFocus = true;
-    const timers = new Set<ReturnType<typeof setTimeout>>();
-    const onFocus = (): void => {
-      const t = setTimeout(
-        () => {
-          timers.delete(t);
-          const position = controller.positions[0];
-          if (!position) return;
-          controller.animateTo(position.maxScrollExtent, FOCUS_SCROLL_MS);
-          firstFocus = false;
-        },
-        firstFocus ? FIRST_FOCUS_SCROLL_WAIT_MS : FOCUS_SCROLL_WAIT_MS,
-      );
-      timers.add(t);
-    };
-    el.addEventListener('focusin', onFocus);
-    return () => {
-      el.removeEventListener('focusin', onFocus);
-      for (const t of timers) clearTimeout(t);
-      controller.detach();
-    };
-  }, [scroll]);
-}
 
 /**
  * Page 4: sign-in with a name and a mobile number confirmed by an SMS code. The checks and the
@@ -64,7 +33,9 @@ export function LoginTab() {
   const [mobile, setMobile] = useState('');
   const [code, setCode] = useState('');
   const scroll = useRef<HTMLDivElement>(null);
-  useScrollToEndOnFocus(scroll);
+  const scrollController = useElementScrollController(scroll);
+  // The code field comes later, in the same box: any focus inside it counts.
+  useScrollToEndOnFocus(scroll, scrollController, { timing: FOCUS_SCROLL, anyFocusWithin: true });
   const s = S.current;
 
   // Every state the holder emits, once: two equal failures are two states, so two dialogs.

@@ -1,9 +1,9 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { loadTexts } from '@/widgets/testing/loadTexts';
 
-import { EcActionResultTypeX } from './EcActionResultType';
-import { isElectricityFormValid, sanitizeMobileNumber } from './isElectricityFormValid';
+import { EcValidationErrorX } from './EcValidationError';
+import { electricityFormError, sanitizeMobileNumber } from './electricityFormError';
 
 const BOARD = '123456';
 const ACCOUNT = '12345678901';
@@ -22,7 +22,7 @@ describe('sanitizeMobileNumber', () => {
   });
 });
 
-describe('isElectricityFormValid', () => {
+describe('electricityFormError', () => {
   type Row = [string, string, string, string, string | null, { name?: string; requiredName?: boolean }?];
   it.each<Row>([
     ['a valid form', ACCOUNT, BOARD, '07501234567', null],
@@ -55,13 +55,10 @@ describe('isElectricityFormValid', () => {
     ['a name of three spaces', ACCOUNT, BOARD, '07501234567', null, { name: '   ', requiredName: true }],
     ['a short name on the request form', ACCOUNT, BOARD, '07501234567', null, { name: 'Jo' }],
   ])('%s gives %s', (_, account, board, typedMobile, failure, options) => {
-    const onError = vi.fn();
-    const valid = isElectricityFormValid(account, board, onError, sanitizeMobileNumber(typedMobile), options);
-    expect(valid).toBe(failure === null);
-    expect(onError.mock.calls).toEqual(failure === null ? [] : [[failure]]);
+    expect(electricityFormError(account, board, sanitizeMobileNumber(typedMobile), options)).toBe(failure);
   });
 
-  it('names each failure with its own text, and none for a confirmed restoration', async () => {
+  it('names each failure with its own text', async () => {
     await loadTexts();
     const kinds = [
       'nameValidationError',
@@ -69,15 +66,13 @@ describe('isElectricityFormValid', () => {
       'boardValidationError',
       'accountValidationError',
       'mobileValidationError',
-      'markCompletedSuccess',
     ] as const;
-    expect(kinds.map((k) => EcActionResultTypeX.errorMessage(k))).toEqual([
+    expect(kinds.map((k) => EcValidationErrorX.errorMessage(k))).toEqual([
       'Name is required',
       'All field must be valid',
       'Board number must be 6 digit',
       'Account number must be 11 digit',
       'Your mobile number must be right',
-      '',
     ]);
   });
 });

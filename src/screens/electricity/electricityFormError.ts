@@ -1,4 +1,4 @@
-import type { EcValidationError } from './EcActionResultType';
+import type { EcValidationError } from './EcValidationError';
 
 const BOARD_LENGTH = 6;
 const ACCOUNT_LENGTH = 11;
@@ -34,27 +34,21 @@ export interface ElectricityFormOptions {
 }
 
 /**
- * Checks a filled electricity form (the mobile already normalised); on the first failing rule
- * `onError` is told its kind once and the answer is false. The name counts only when required.
+ * Checks a filled electricity form (the mobile already normalised): the first failing rule, or
+ * null when the form passes. The name counts only when required.
  */
-export function isElectricityFormValid(
+export function electricityFormError(
   accountNumber: string,
   boardNumber: string,
-  onError: (type: EcValidationError) => void,
   mobile: string,
   { name = null, requiredName = false }: ElectricityFormOptions = {},
-): boolean {
-  const failure = ((): EcValidationError | null => {
-    if (requiredName && (name === null || name.length < MIN_NAME_LENGTH)) return 'nameValidationError';
-    if (!hasDigit(boardNumber) || !hasDigit(accountNumber) || !hasDigit(mobile)) {
-      return 'inputValidationError';
-    }
-    if (boardNumber.length !== BOARD_LENGTH) return 'boardValidationError';
-    if (accountNumber.length !== ACCOUNT_LENGTH) return 'accountValidationError';
-    if (!mobile.startsWith(COUNTRY_CODE) || mobile.length !== MOBILE_LENGTH) return 'mobileValidationError';
-    return null;
-  })();
-  if (failure === null) return true;
-  onError(failure);
-  return false;
+): EcValidationError | null {
+  if (requiredName && (name === null || name.length < MIN_NAME_LENGTH)) return 'nameValidationError';
+  if (!hasDigit(boardNumber) || !hasDigit(accountNumber) || !hasDigit(mobile)) {
+    return 'inputValidationError';
+  }
+  if (boardNumber.length !== BOARD_LENGTH) return 'boardValidationError';
+  if (accountNumber.length !== ACCOUNT_LENGTH) return 'accountValidationError';
+  if (!mobile.startsWith(COUNTRY_CODE) || mobile.length !== MOBILE_LENGTH) return 'mobileValidationError';
+  return null;
 }
