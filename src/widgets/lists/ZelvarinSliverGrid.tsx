@@ -10,12 +10,12 @@ import type { RowOverride } from './RowProvider';
 
 export interface ZelvarinSliverGridProps {
   /** The one cell view of every cell; it reads its item from its row provider. */
-  readonly itemType: ReactElement;
+  readonly itemType?: ReactElement;
   readonly length: number;
-  readonly provideValue: (index: number) => RowOverride;
+  readonly provideValue?: (index: number) => RowOverride;
   readonly padding?: Insets;
   readonly layout?: GridLayout;
-  /** Replaces the default cell for an index. */
+  /** Builds cell `index` itself, in place of the cell view under its scope. */
   readonly cellBuilder?: (index: number) => ReactNode;
 }
 
@@ -42,7 +42,7 @@ export function ZelvarinSliverGrid({
     <div className="z-grid z-sliver" role="list" style={style} data-columns={columns}>
       {Array.from({ length }, (_, i) => (
         <div key={i} className="z-grid__cell" role="listitem" style={cellStyle}>
-          {cellBuilder ? cellBuilder(i) : provideValue(i).wrap(itemType)}
+          {cellBuilder ? cellBuilder(i) : itemType && provideValue ? provideValue(i).wrap(itemType) : null}
         </div>
       ))}
     </div>
