@@ -40,8 +40,8 @@ function LiveRows({
   return (
     <div data-testid="near-places">
       <ZelvarinSliverList
-        length={places.length}
-        customBuilder={(i) => <NearPlaceRow place={places[i] as PlaceItem} onOpen={onOpen} />}
+        items={places}
+        row={(place) => <NearPlaceRow place={place} onOpen={onOpen} />}
         padding={{ start: 10, end: 10, top: 10, bottom: 16 }}
       />
     </div>

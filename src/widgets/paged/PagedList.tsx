@@ -61,25 +61,9 @@ export function PagedList<T>({
   paging = true,
 }: PagedListProps<T>) {
   const { items, isLoading, hasError } = useDataSource(source);
+  const slots = { items, isLoading, padding, row, loadingRow };
   const rows =
-    layout === 'grid' ? (
-      <SliverGridBuilder
-        items={items}
-        isLoading={isLoading}
-        padding={padding}
-        layout={grid}
-        row={row}
-        loadingRow={loadingRow}
-      />
-    ) : (
-      <SliverListBuilder
-        items={items}
-        isLoading={isLoading}
-        padding={padding}
-        row={row}
-        loadingRow={loadingRow}
-      />
-    );
+    layout === 'grid' ? <SliverGridBuilder {...slots} layout={grid} /> : <SliverListBuilder {...slots} />;
   const body = (
     <>
       {header}

@@ -10,8 +10,6 @@ export interface SliverGridBuilderProps<T> extends PagedRowsProps<T> {
 /** The cells of a paged grid, with a loading cell after them. */
 export function SliverGridBuilder<T>(props: SliverGridBuilderProps<T>) {
   if (props.items.length === 0) return <EmptyPagedRows isLoading={props.isLoading} />;
-  const { length, slot } = pagedSlots(props);
-  return (
-    <ZelvarinSliverGrid length={length} padding={props.padding} layout={props.layout} cellBuilder={slot} />
-  );
+  const { slots, slot } = pagedSlots(props);
+  return <ZelvarinSliverGrid items={slots} row={slot} padding={props.padding} layout={props.layout} />;
 }

@@ -22,18 +22,17 @@ export function EmptyPagedRows({ isLoading }: { isLoading: boolean }) {
   return <div className="z-sliver" data-testid="empty-list" />;
 }
 
-/** How many slots the rows take, and what slot `index` shows. */
+/** The slots the rows take: one an item, and the loading slot (`null`) after them while a page loads. */
 export function pagedSlots<T>({ items, isLoading, row, loadingRow }: PagedRowsProps<T>) {
-  const n = items.length;
   return {
-    length: isLoading ? n + 1 : n,
-    slot: (index: number): ReactNode => (index < n ? row(items[index] as T, index) : loadingRow),
+    slots: isLoading ? [...items, null] : items,
+    slot: (item: T | null, index: number): ReactNode => (item === null ? loadingRow : row(item, index)),
   };
 }
 
 /** The rows of a paged list, with a loading slot after them. */
 export function SliverListBuilder<T>(props: PagedRowsProps<T>) {
   if (props.items.length === 0) return <EmptyPagedRows isLoading={props.isLoading} />;
-  const { length, slot } = pagedSlots(props);
-  return <ZelvarinSliverList padding={props.padding} length={length} customBuilder={slot} />;
+  const { slots, slot } = pagedSlots(props);
+  return <ZelvarinSliverList items={slots} row={slot} padding={props.padding} />;
 }
