@@ -20,7 +20,7 @@ import { useContentScrollController } from '@/widgets/scroll/useContentScrollCon
 
 import { SubCategoryBanner } from './SubCategoryBanner';
 import { subCategoryProvider } from './SubCategoryNotifier';
-import { subCategoryItemProvider, SubCategoryTile } from './SubCategoryTile';
+import { SubCategoryTile } from './SubCategoryTile';
 
 /** A main category's sub-categories as tiles under its sponsor; each tile opens its places. */
 export function SubCategoryScreen({ args }: ScreenProps<'SubCategoryScreen'>) {
@@ -56,9 +56,8 @@ export function SubCategoryScreen({ args }: ScreenProps<'SubCategoryScreen'>) {
         )}
         <div data-testid="sub-categories">
           <ZelvarinSliverGrid
-            itemType={<SubCategoryTile onOpen={openPlaces} />}
-            length={categories.length}
-            provideValue={(i) => subCategoryItemProvider.override(categories[i] ?? null)}
+            items={categories}
+            row={(category) => <SubCategoryTile category={category} onOpen={openPlaces} />}
             padding={{ start: 10, end: 10, top: 10, bottom: 16 }}
           />
         </div>

@@ -1,13 +1,14 @@
 import type { CategoryItem } from '@/app/models/category/CategoryItem';
 import { ZelvarinPaddedImage } from '@/widgets/images/ZelvarinPaddedImage';
-import { createRowProvider } from '@/widgets/lists/RowProvider';
-
-export const subCategoryItemProvider = createRowProvider<CategoryItem>('subCategoryItemProvider');
 
 /** One sub-category: its picture over its name. */
-export function SubCategoryTile({ onOpen }: { onOpen: (category: CategoryItem) => void }) {
-  const category = subCategoryItemProvider.use();
-  if (category === null) return <div className="place-tile" />;
+export function SubCategoryTile({
+  category,
+  onOpen,
+}: {
+  category: CategoryItem;
+  onOpen: (category: CategoryItem) => void;
+}) {
   return (
     <button type="button" className="place-tile" onClick={() => onOpen(category)} data-testid="sub-category">
       <span className="place-tile__image">

@@ -4,10 +4,6 @@ import { PlaceType } from '@/app/models/navigation/PlaceType';
 import type { AppNavigator } from '@/routes/AppNavigator';
 import { useAppNavigator } from '@/routes/useAppNavigator';
 import { ZelvarinPaddedImage } from '@/widgets/images/ZelvarinPaddedImage';
-import { createRowProvider } from '@/widgets/lists/RowProvider';
-
-/** The category of a cell of the Home tab's grid. */
-export const categoryItemProvider = createRowProvider<CategoryItem>('categoryItemProvider');
 
 /** A category with sub-categories opens them; any other opens its places. */
 export function openCategory(navigator: AppNavigator, category: CategoryItem): void {
@@ -15,11 +11,9 @@ export function openCategory(navigator: AppNavigator, category: CategoryItem): v
   else navigator.push('PlaceListScreen', { placeArgs: new PlaceArgs({ category, type: PlaceType.list }) });
 }
 
-/** One cell of the grid: the category's picture over its name; the loading slot is an empty box. */
-export function HomeCategoryItem() {
-  const category = categoryItemProvider.use();
+/** One cell of the grid: the category's picture over its name. */
+export function HomeCategoryItem({ category }: { category: CategoryItem }) {
   const navigator = useAppNavigator();
-  if (category === null) return <div className="home-category" />;
   return (
     <button
       type="button"

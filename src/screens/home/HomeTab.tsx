@@ -16,7 +16,7 @@ import { ZelvarinSliverGrid } from '@/widgets/lists/ZelvarinSliverGrid';
 import { useShowOption } from '@/widgets/sheets/useShowOption';
 
 import { GoldenSponsorStrip } from './GoldenSponsorStrip';
-import { categoryItemProvider, HomeCategoryItem } from './HomeCategoryItem';
+import { HomeCategoryItem } from './HomeCategoryItem';
 import { HomeHeader } from './HomeHeader';
 import { HomeHeaderMetrics } from './HomeHeaderMetrics';
 import { switchCity } from './switchCity';
@@ -124,9 +124,8 @@ const HomeTabBody = memo(function HomeTabBody({
       <hr className="home-tab__divider" />
       <div data-testid="categories">
         <ZelvarinSliverGrid
-          itemType={<HomeCategoryItem />}
-          length={categories.length}
-          provideValue={(i) => categoryItemProvider.override(categories[i] ?? null)}
+          items={categories}
+          row={(category) => <HomeCategoryItem category={category} />}
           padding={{ start: 10, end: 10, top: 10, bottom: 16 }}
         />
       </div>

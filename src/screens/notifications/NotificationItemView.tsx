@@ -2,22 +2,25 @@ import { IonIcon } from '@ionic/react';
 import { notificationsOutline } from 'ionicons/icons';
 
 import type { NotificationItem } from '@/app/models/notification/NotificationItem';
-import { createRowProvider } from '@/widgets/lists/RowProvider';
 import { SmallCircularLoadingIndicator } from '@/widgets/loading/SmallCircularLoadingIndicator';
 
-/** The notification of a row of the list; the loading slot has none. */
-export const notifItemProvider = createRowProvider<NotificationItem>('notifItemProvider');
+/** The list's last row while its next page loads. */
+export function NotificationItemViewLoading() {
+  return (
+    <div className="notification-row notification-row--loading">
+      <SmallCircularLoadingIndicator />
+    </div>
+  );
+}
 
-/** One stored notification as a card that opens what it points to; the loading slot is a small spinner. */
-export function NotificationItemView({ onTap }: { onTap: (item: NotificationItem) => void }) {
-  const item = notifItemProvider.use();
-  if (item === null) {
-    return (
-      <div className="notification-row notification-row--loading">
-        <SmallCircularLoadingIndicator />
-      </div>
-    );
-  }
+/** One stored notification as a card that opens what it points to. */
+export function NotificationItemView({
+  item,
+  onTap,
+}: {
+  item: NotificationItem;
+  onTap: (item: NotificationItem) => void;
+}) {
   return (
     <button
       type="button"

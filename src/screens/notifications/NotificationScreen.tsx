@@ -10,13 +10,9 @@ import { notificationNavigatorOf } from '@/routes/rootNavigator';
 import { useAppNavigator } from '@/routes/useAppNavigator';
 import { ResultView } from '@/screens/kit/ResultView';
 import { ScreenFrame } from '@/screens/kit/ScreenFrame';
-import { SourceErrorMessage } from '@/widgets/messages/SourceErrorMessage';
-import { DataSourceBuilder } from '@/widgets/paged/DataSourceBuilder';
-import { DataSourceErrorBuilder } from '@/widgets/paged/DataSourceErrorBuilder';
-import { SliverListBuilder } from '@/widgets/paged/SliverListBuilder';
-import { SliverPaginationView } from '@/widgets/paged/SliverPaginationView';
+import { PagedList } from '@/widgets/paged/PagedList';
 
-import { NotificationItemView, notifItemProvider } from './NotificationItemView';
+import { NotificationItemView, NotificationItemViewLoading } from './NotificationItemView';
 import { notificationProvider } from './NotificationNotifier';
 import { useNotificationHolder } from './useNotificationHolder';
 
@@ -61,40 +57,20 @@ interface NotificationListProps {
 
 function NotificationList({ source, onTap, onRefresh, onRetryPage }: NotificationListProps) {
   return (
-    <SliverPaginationView
-      getSource={() => source}
+    <PagedList
+      source={source}
+      layout="list"
+      row={(item) => <NotificationItemView item={item} onTap={onTap} />}
+      loadingRow={<NotificationItemViewLoading />}
+      padding={{ top: 8, bottom: 16, start: 12, end: 12 }}
+      onRetry={onRetryPage}
+      errorPadding={EMPTY_LIST_ERROR_PADDING}
+      className="notifications-fade z-motion"
+      testId="notifications"
       onRefresh={async () => {
         // The gesture ends at once; the new holder's loading view follows.
         onRefresh();
       }}
-    >
-      <div className="notifications-fade z-motion" data-testid="notifications">
-        <DataSourceBuilder
-          source={source}
-          builder={(items, isLoading, hasError) => (
-            <SliverListBuilder
-              items={items}
-              isLoading={isLoading}
-              hasError={hasError}
-              showError={false}
-              padding={{ top: 8, bottom: 16, start: 12, end: 12 }}
-              provideValue={(_, item) => notifItemProvider.override(item)}
-              itemType={<NotificationItemView onTap={onTap} />}
-            />
-          )}
-        />
-        <DataSourceErrorBuilder
-          source={source}
-          errorBuilder={(count) => (
-            <SourceErrorMessage
-              message={S.current.failedMsg}
-              onRetry={onRetryPage}
-              hasItemsAbove={count > 0}
-              paddingWithoutItems={EMPTY_LIST_ERROR_PADDING}
-            />
-          )}
-        />
-      </div>
-    </SliverPaginationView>
+    />
   );
 }

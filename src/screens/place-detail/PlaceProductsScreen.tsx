@@ -7,29 +7,17 @@ import { useProvided } from '@/hooks/useProvided';
 import type { ScreenProps } from '@/routes/RouteArgs';
 import { ScreenFrame } from '@/screens/kit/ScreenFrame';
 import { PlaceProductImage } from '@/widgets/images/PlaceProductImage';
-import { useScreenWidth } from '@/widgets/layout/useScreenWidth';
-import { createRowProvider } from '@/widgets/lists/RowProvider';
+import type { GridLayout } from '@/widgets/lists/GridLayout';
 import { CircularLoadingIndicator } from '@/widgets/loading/CircularLoadingIndicator';
-import { DataSourceBuilder } from '@/widgets/paged/DataSourceBuilder';
-import { SliverGridBuilder } from '@/widgets/paged/SliverGridBuilder';
-import { SliverPaginationView } from '@/widgets/paged/SliverPaginationView';
-import { SourceFailedRow } from '@/widgets/paged/SourceFailedRow';
+import { PagedList } from '@/widgets/paged/PagedList';
 
 import { productsProvider } from './PlaceProductsSource';
 import { productGridColumns } from './productGridColumns';
 import { ScrollRegion } from './ScrollRegion';
 
-const productRow = createRowProvider<ProductItem>('productItemProvider');
+const layout: GridLayout = { columns: productGridColumns, rowGap: 10, columnGap: 10, aspectRatio: 0.6 };
 
-function ProductCell() {
-  const product = productRow.use();
-  if (product === null) {
-    return (
-      <div className="place-loading">
-        <CircularLoadingIndicator />
-      </div>
-    );
-  }
+function ProductCell({ product }: { product: ProductItem }) {
   return (
     <div className="product-cell" data-testid="product-cell">
       <PlaceProductImage address={product.image} alt="" radius={16} />
@@ -45,31 +33,25 @@ function ProductCell() {
 export function PlaceProductsScreen({ args }: ScreenProps<'PlaceProductsScreen'>) {
   const holder = useProvided(productsProvider, args.detailArgs);
   const source = useNotifier(holder);
-  const width = useScreenWidth();
-  const columns = productGridColumns(width);
   return (
     <ScreenFrame
       id="page-PlaceProductsScreen"
       title={<bdi>{args.detailArgs.introProductItem?.name ?? ''}</bdi>}
     >
       <ScrollRegion className="products-page" label={args.detailArgs.introProductItem?.name ?? ''}>
-        <SliverPaginationView getSource={() => source}>
-          <DataSourceBuilder
-            source={source}
-            builder={(items, isLoading, hasError) => (
-              <SliverGridBuilder
-                items={items}
-                isLoading={isLoading}
-                hasError={hasError}
-                padding={{ top: 10, bottom: 10, start: 10, end: 10 }}
-                layout={{ columns, rowGap: 10, columnGap: 10, aspectRatio: 0.6 }}
-                provideValue={(_, item) => productRow.override(item)}
-                itemType={<ProductCell />}
-              />
-            )}
-          />
-          <SourceFailedRow source={source} onRetry={() => holder.refresh()} />
-        </SliverPaginationView>
+        <PagedList
+          source={source}
+          layout="grid"
+          row={(product) => <ProductCell product={product} />}
+          loadingRow={
+            <div className="place-loading">
+              <CircularLoadingIndicator />
+            </div>
+          }
+          padding={{ top: 10, bottom: 10, start: 10, end: 10 }}
+          grid={layout}
+          onRetry={() => holder.refresh()}
+        />
       </ScrollRegion>
     </ScreenFrame>
   );

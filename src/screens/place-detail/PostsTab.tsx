@@ -4,24 +4,13 @@ import { useAppNavigator } from '@/routes/useAppNavigator';
 import { ImageTimings } from '@/widgets/images/ImageTimings';
 import { LocalImageLayer } from '@/widgets/images/LocalImageLayer';
 import { NetworkImage } from '@/widgets/images/NetworkImage';
-import { createRowProvider } from '@/widgets/lists/RowProvider';
-import { CircularLoadingIndicator } from '@/widgets/loading/CircularLoadingIndicator';
-import { PagedListBody } from '@/widgets/paged/PagedListBody';
+import { PagedList } from '@/widgets/paged/PagedList';
 
 import type { PlaceDetailNotifier } from './PlaceDetailNotifier';
+import { PLACE_TAB_PADDING, PlaceCardLoading } from './PlaceTabList';
 
-const postRow = createRowProvider<PostItem>('postItemProvider');
-
-function PostItemView({ holder }: { holder: PlaceDetailNotifier }) {
-  const post = postRow.use();
+function PostItemView({ holder, post }: { holder: PlaceDetailNotifier; post: PostItem }) {
   const navigator = useAppNavigator();
-  if (post === null) {
-    return (
-      <div className="place-card place-card--loading">
-        <CircularLoadingIndicator />
-      </div>
-    );
-  }
   const open = () => {
     const args = holder.currentArgs;
     if (args) navigator.push('PostDetailScreen', { detailArgs: args.copyWith({ postItem: post }) });
@@ -57,10 +46,13 @@ export function PostsTab({
   source: ZelvarinPaginationDataSource<PostItem>;
 }) {
   return (
-    <PagedListBody
+    <PagedList
       source={source}
-      provideValue={(_, item) => postRow.override(item)}
-      itemType={<PostItemView holder={holder} />}
+      layout="list"
+      row={(post) => <PostItemView holder={holder} post={post} />}
+      loadingRow={<PlaceCardLoading />}
+      padding={PLACE_TAB_PADDING}
+      paging={false}
     />
   );
 }

@@ -5,14 +5,12 @@ import { StringXX } from '@/ext/DoubleXX';
 import { S } from '@/generated/S';
 import { useAppNavigator } from '@/routes/useAppNavigator';
 import { PlaceProductImage } from '@/widgets/images/PlaceProductImage';
-import { createRowProvider } from '@/widgets/lists/RowProvider';
 import { CircularLoadingIndicator } from '@/widgets/loading/CircularLoadingIndicator';
-import { PagedListBody } from '@/widgets/paged/PagedListBody';
+import { PagedList } from '@/widgets/paged/PagedList';
 
 import type { PlaceDetailNotifier } from './PlaceDetailNotifier';
+import { PLACE_TAB_PADDING } from './PlaceTabList';
 import { ScrollRegion } from './ScrollRegion';
-
-const groupRow = createRowProvider<IntroProductItem>('introProductItemProvider');
 
 function StripItem({ product }: { product: ProductItem }) {
   const hasPrice = product.price !== '';
@@ -32,16 +30,8 @@ function StripItem({ product }: { product: ProductItem }) {
   );
 }
 
-function IntroProductItemView({ holder }: { holder: PlaceDetailNotifier }) {
-  const group = groupRow.use();
+function IntroProductItemView({ holder, group }: { holder: PlaceDetailNotifier; group: IntroProductItem }) {
   const navigator = useAppNavigator();
-  if (group === null) {
-    return (
-      <div className="place-loading">
-        <CircularLoadingIndicator />
-      </div>
-    );
-  }
   const openAll = () => {
     const args = holder.currentArgs;
     if (args)
@@ -82,10 +72,17 @@ export function ProductTab({
   source: ZelvarinPaginationDataSource<IntroProductItem>;
 }) {
   return (
-    <PagedListBody
+    <PagedList
       source={source}
-      provideValue={(_, item) => groupRow.override(item)}
-      itemType={<IntroProductItemView holder={holder} />}
+      layout="list"
+      row={(group) => <IntroProductItemView holder={holder} group={group} />}
+      loadingRow={
+        <div className="place-loading">
+          <CircularLoadingIndicator />
+        </div>
+      }
+      padding={PLACE_TAB_PADDING}
+      paging={false}
     />
   );
 }

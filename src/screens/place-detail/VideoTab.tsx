@@ -6,22 +6,12 @@ import type { VideoItem } from '@/app/models/video/VideoItem';
 import { useAppNavigator } from '@/routes/useAppNavigator';
 import { ImageTimings } from '@/widgets/images/ImageTimings';
 import { NetworkImage } from '@/widgets/images/NetworkImage';
-import { createRowProvider } from '@/widgets/lists/RowProvider';
-import { CircularLoadingIndicator } from '@/widgets/loading/CircularLoadingIndicator';
-import { PagedListBody } from '@/widgets/paged/PagedListBody';
+import { PagedList } from '@/widgets/paged/PagedList';
 
-const videoRow = createRowProvider<VideoItem>('videoItemProvider');
+import { PLACE_TAB_PADDING, PlaceCardLoading } from './PlaceTabList';
 
-function VideoItemView() {
-  const video = videoRow.use();
+function VideoItemView({ video }: { video: VideoItem }) {
   const navigator = useAppNavigator();
-  if (video === null) {
-    return (
-      <div className="place-card place-card--loading">
-        <CircularLoadingIndicator />
-      </div>
-    );
-  }
   const open = () => {
     if (video.isYoutubeType) {
       navigator.push('YoutubeVideoPlayerScreen', { title: video.title, videoId: video.content });
@@ -62,10 +52,13 @@ function VideoItemView() {
 /** The place's videos; a card opens the YouTube player or the network player. */
 export function VideoTab({ source }: { source: ZelvarinPaginationDataSource<VideoItem> }) {
   return (
-    <PagedListBody
+    <PagedList
       source={source}
-      provideValue={(_, item) => videoRow.override(item)}
-      itemType={<VideoItemView />}
+      layout="list"
+      row={(video) => <VideoItemView video={video} />}
+      loadingRow={<PlaceCardLoading />}
+      padding={PLACE_TAB_PADDING}
+      paging={false}
     />
   );
 }

@@ -16,7 +16,6 @@ import { useContentScrollController } from '@/widgets/scroll/useContentScrollCon
 
 import { NearPlaceRow } from './NearPlaceRow';
 import { nearKey, nearPlacesProvider } from './NearPlacesNotifier';
-import { placeItemProvider } from './PlaceTile';
 import { SponsorHeader, SponsorHeaderPending } from './SponsorHeader';
 import { usePlaceStream } from './usePlaceStream';
 
@@ -41,9 +40,8 @@ function LiveRows({
   return (
     <div data-testid="near-places">
       <ZelvarinSliverList
-        itemType={<NearPlaceRow onOpen={onOpen} />}
-        length={places.length}
-        provideValue={(i) => placeItemProvider.override(places[i] ?? null)}
+        items={places}
+        row={(place) => <NearPlaceRow place={place} onOpen={onOpen} />}
         padding={{ start: 10, end: 10, top: 10, bottom: 16 }}
       />
     </div>

@@ -4,7 +4,6 @@ import { cssFitOf } from '@/widgets/images/cssFitOf';
 import { ZelvarinFilledImage } from '@/widgets/images/ZelvarinFilledImage';
 
 import { distanceText } from './distanceText';
-import { placeItemProvider } from './PlaceTile';
 
 /** Open or closed, only for a place that keeps working hours. */
 export function OpenState({ place }: { place: PlaceItem }) {
@@ -18,9 +17,7 @@ export function OpenState({ place }: { place: PlaceItem }) {
 }
 
 /** One near place: its picture at the start side, then its name, open state and distance. */
-export function NearPlaceRow({ onOpen }: { onOpen: (place: PlaceItem) => void }) {
-  const place = placeItemProvider.use();
-  if (place === null) return null;
+export function NearPlaceRow({ place, onOpen }: { place: PlaceItem; onOpen: (place: PlaceItem) => void }) {
   return (
     <button type="button" className="near-row" onClick={() => onOpen(place)} data-testid="near-row">
       <span className="near-row__image">

@@ -10,15 +10,12 @@ import { PlaceModelList } from '@/app/models/screen/PlaceModel';
 import { useHolder } from '@/hooks/useHolder';
 import type { ScreenProps } from '@/routes/RouteArgs';
 import { useAppNavigator } from '@/routes/useAppNavigator';
-import { DataSourceBuilder } from '@/widgets/paged/DataSourceBuilder';
-import { SliverGridBuilder } from '@/widgets/paged/SliverGridBuilder';
-import { SliverPaginationView } from '@/widgets/paged/SliverPaginationView';
-import { SourceFailedRow } from '@/widgets/paged/SourceFailedRow';
+import { PagedList } from '@/widgets/paged/PagedList';
 import { useContentScrollController } from '@/widgets/scroll/useContentScrollController';
 
 import { PlaceButtonsBar } from './PlaceButtonsBar';
 import { placesProvider } from './PlacesNotifier';
-import { placeItemProvider, PlaceTile } from './PlaceTile';
+import { PlaceTile, PlaceTileLoading } from './PlaceTile';
 import { SponsorHeader, SponsorHeaderPending } from './SponsorHeader';
 
 /** A category's places as a paged grid under its sponsor, with its near places and map one tap away. */
@@ -38,28 +35,17 @@ export function PlaceListScreen({ args }: ScreenProps<'PlaceListScreen'>) {
   const model = result.dataOrNull;
   let body;
   if (model instanceof PlaceModelList) {
-    const source = model.placeDataSource;
     body = (
-      <SliverPaginationView getSource={() => source}>
-        <SponsorHeader categoryId={categoryId} sponsor={model.sponsor} controller={scroll} />
-        <div data-testid="places">
-          <DataSourceBuilder
-            source={source}
-            builder={(items, isLoading, hasError) => (
-              <SliverGridBuilder
-                items={items}
-                isLoading={isLoading}
-                hasError={hasError}
-                padding={{ start: 10, end: 10, top: 10, bottom: 10 }}
-                provideValue={(_, item) => placeItemProvider.override(item)}
-                itemType={<PlaceTile onOpen={openPlace} />}
-              />
-            )}
-          />
-        </div>
-        <SourceFailedRow source={source} />
-        <div className="places-end" />
-      </SliverPaginationView>
+      <PagedList
+        source={model.placeDataSource}
+        layout="grid"
+        row={(place) => <PlaceTile place={place} onOpen={openPlace} />}
+        loadingRow={<PlaceTileLoading />}
+        padding={{ start: 10, end: 10, top: 10, bottom: 10 }}
+        header={<SponsorHeader categoryId={categoryId} sponsor={model.sponsor} controller={scroll} />}
+        footer={<div className="places-end" />}
+        testId="places"
+      />
     );
   } else {
     body = (

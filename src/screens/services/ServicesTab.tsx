@@ -5,13 +5,10 @@ import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { useAppNavigator } from '@/routes/useAppNavigator';
 import { ZelvarinLocalImage } from '@/widgets/images/ZelvarinLocalImage';
 import type { GridLayout } from '@/widgets/lists/GridLayout';
-import { createRowProvider } from '@/widgets/lists/RowProvider';
 import { ZelvarinSliverGrid } from '@/widgets/lists/ZelvarinSliverGrid';
 import { LocalizedText } from '@/widgets/text/LocalizedText';
 
 import { getCrossAxisCount, type ServiceType, zelvarinServices } from './ServiceType';
-
-const serviceItemProvider = createRowProvider<ServiceType>('serviceItemProvider');
 
 /** Cells a little taller than wide. */
 const SERVICES_GRID: GridLayout = {
@@ -22,10 +19,8 @@ const SERVICES_GRID: GridLayout = {
 };
 
 /** A tile: the picture over its title; a tap anywhere on it runs the tile's action. */
-function ServiceItemView() {
-  const service = serviceItemProvider.use();
+function ServiceItemView({ service }: { service: ServiceType }) {
   const navigator = useAppNavigator();
-  if (service === null) return <div className="service-tile" />;
   return (
     <button
       type="button"
@@ -57,9 +52,8 @@ export function ServicesTab() {
       </IonHeader>
       <IonContent className="services-tab" data-testid="services-tab">
         <ZelvarinSliverGrid
-          itemType={<ServiceItemView />}
-          length={services.length}
-          provideValue={(i) => serviceItemProvider.override(services[i] ?? null)}
+          items={services}
+          row={(service) => <ServiceItemView service={service} />}
           padding={{ top: 12, bottom: 12, start: 12, end: 12 }}
           layout={SERVICES_GRID}
         />

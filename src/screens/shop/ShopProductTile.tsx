@@ -1,22 +1,25 @@
 import type { ShopProductItem } from '@/app/models/shop/ShopProductItem';
-import { createRowProvider } from '@/widgets/lists/RowProvider';
 import { CircularLoadingIndicator } from '@/widgets/loading/CircularLoadingIndicator';
 
 import { ZelvarinSimpleImage } from './ZelvarinSimpleImage';
 
-/** The product of a cell of a product grid; none is the loading cell. */
-export const shopProductItemProvider = createRowProvider<ShopProductItem>('shopProductItemProvider');
+/** The grid's cell while its next page loads. */
+export function ShopProductTileLoading() {
+  return (
+    <div className="shop-product shop-product--loading">
+      <CircularLoadingIndicator />
+    </div>
+  );
+}
 
 /** One product: its picture, its name in two lines at most, and its price label. */
-export function ShopProductTile({ onOpen }: { onOpen: (product: ShopProductItem) => void }) {
-  const product = shopProductItemProvider.use();
-  if (product === null) {
-    return (
-      <div className="shop-product shop-product--loading">
-        <CircularLoadingIndicator />
-      </div>
-    );
-  }
+export function ShopProductTile({
+  product,
+  onOpen,
+}: {
+  product: ShopProductItem;
+  onOpen: (product: ShopProductItem) => void;
+}) {
   return (
     <button
       type="button"

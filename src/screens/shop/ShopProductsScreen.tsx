@@ -10,15 +10,11 @@ import type { ScreenProps } from '@/routes/RouteArgs';
 import { useAppNavigator } from '@/routes/useAppNavigator';
 import { ResultView } from '@/screens/kit/ResultView';
 import { ScreenFrame } from '@/screens/kit/ScreenFrame';
-import { SourceErrorMessage } from '@/widgets/messages/SourceErrorMessage';
-import { DataSourceBuilder } from '@/widgets/paged/DataSourceBuilder';
-import { DataSourceErrorBuilder } from '@/widgets/paged/DataSourceErrorBuilder';
-import { SliverGridBuilder } from '@/widgets/paged/SliverGridBuilder';
-import { SliverPaginationView } from '@/widgets/paged/SliverPaginationView';
+import { PagedList } from '@/widgets/paged/PagedList';
 
 import { shopGridColumns, shopGridLayout } from './shopGridColumns';
 import { shopProductsProvider } from './ShopProductsNotifier';
-import { shopProductItemProvider, ShopProductTile } from './ShopProductTile';
+import { ShopProductTile, ShopProductTileLoading } from './ShopProductTile';
 import { sortIcon } from './sortIcon';
 import { useSortDialog } from './useSortDialog';
 
@@ -59,32 +55,15 @@ export function ShopProductsScreen({ args }: ScreenProps<'ShopProductsScreen'>) 
       >
         <ResultView state={state} onRetry={() => holder.restart()}>
           {(source) => (
-            <SliverPaginationView getSource={() => source}>
-              <DataSourceBuilder
-                source={source}
-                builder={(items, isLoading, hasError) => (
-                  <SliverGridBuilder
-                    items={items}
-                    isLoading={isLoading}
-                    hasError={hasError}
-                    padding={{ top: 10, bottom: 10, start: 10, end: 10 }}
-                    layout={layout}
-                    provideValue={(_, item) => shopProductItemProvider.override(item)}
-                    itemType={<ShopProductTile onOpen={openProduct} />}
-                  />
-                )}
-              />
-              <DataSourceErrorBuilder
-                source={source}
-                errorBuilder={(count) => (
-                  <SourceErrorMessage
-                    message={S.current.failedMsg}
-                    onRetry={() => holder.restart()}
-                    hasItemsAbove={count > 0}
-                  />
-                )}
-              />
-            </SliverPaginationView>
+            <PagedList
+              source={source}
+              layout="grid"
+              row={(product) => <ShopProductTile product={product} onOpen={openProduct} />}
+              loadingRow={<ShopProductTileLoading />}
+              padding={{ top: 10, bottom: 10, start: 10, end: 10 }}
+              grid={layout}
+              onRetry={() => holder.restart()}
+            />
           )}
         </ResultView>
       </div>

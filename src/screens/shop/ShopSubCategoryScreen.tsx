@@ -6,18 +6,19 @@ import type { ScreenProps } from '@/routes/RouteArgs';
 import { useAppNavigator } from '@/routes/useAppNavigator';
 import { ResultView } from '@/screens/kit/ResultView';
 import { ScreenFrame } from '@/screens/kit/ScreenFrame';
-import { createRowProvider } from '@/widgets/lists/RowProvider';
 import { ZelvarinList } from '@/widgets/lists/ZelvarinList';
 
 import { openShopProducts } from './openShopCategory';
 import { shopSubCategoryProvider } from './ShopSubCategoryNotifier';
 
-const shopSubCategoryItemProvider = createRowProvider<ShoppingCategoryItem>('shopSubCategoryItemProvider');
-
 /** A row opens the sub-category's products: the shop has one level of sub-categories at most. */
-function SubCategoryRow({ onOpen }: { onOpen: (category: ShoppingCategoryItem) => void }) {
-  const category = shopSubCategoryItemProvider.use();
-  if (category === null) return null;
+function SubCategoryRow({
+  category,
+  onOpen,
+}: {
+  category: ShoppingCategoryItem;
+  onOpen: (category: ShoppingCategoryItem) => void;
+}) {
   return (
     <button
       type="button"
@@ -47,9 +48,10 @@ export function ShopSubCategoryScreen({ args }: ScreenProps<'ShopSubCategoryScre
         <ResultView state={state} onRetry={() => state.holder.reload()} isEmpty={() => false}>
           {() => (
             <ZelvarinList
-              itemType={<SubCategoryRow onOpen={(c) => openShopProducts(navigator, c)} />}
-              length={rows.length}
-              provideValue={(i) => shopSubCategoryItemProvider.override(rows[i] ?? null)}
+              items={rows}
+              row={(category) => (
+                <SubCategoryRow category={category} onOpen={(c) => openShopProducts(navigator, c)} />
+              )}
               separator={() => <hr className="shop-row__divider" />}
             />
           )}

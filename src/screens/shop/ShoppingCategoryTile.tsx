@@ -1,14 +1,14 @@
 import type { ShoppingCategoryItem } from '@/app/models/shop/ShoppingCategoryItem';
 import { ZelvarinPaddedImage } from '@/widgets/images/ZelvarinPaddedImage';
-import { createRowProvider } from '@/widgets/lists/RowProvider';
-
-/** The category of a cell of the Shopping tab's grid. */
-export const shoppingItemProvider = createRowProvider<ShoppingCategoryItem>('shoppingItemProvider');
 
 /** One shop category: its picture over its name, at most two lines. */
-export function ShoppingCategoryTile({ onOpen }: { onOpen: (category: ShoppingCategoryItem) => void }) {
-  const category = shoppingItemProvider.use();
-  if (category === null) return <div className="shop-card" />;
+export function ShoppingCategoryTile({
+  category,
+  onOpen,
+}: {
+  category: ShoppingCategoryItem;
+  onOpen: (category: ShoppingCategoryItem) => void;
+}) {
   return (
     <button
       type="button"

@@ -10,7 +10,7 @@ import { ZelvarinSliverGrid } from '@/widgets/lists/ZelvarinSliverGrid';
 
 import { openShopCategory } from './openShopCategory';
 import { shopGridColumns, shopGridLayout } from './shopGridColumns';
-import { ShoppingCategoryTile, shoppingItemProvider } from './ShoppingCategoryTile';
+import { ShoppingCategoryTile } from './ShoppingCategoryTile';
 import { shoppingNotifierProvider } from './ShoppingNotifier';
 
 const layout = shopGridLayout(shopGridColumns.tab, 12 / 17);
@@ -32,9 +32,10 @@ export function ShoppingTab() {
           <ResultView state={state} onRetry={() => state.holder.reload()} isEmpty={() => false}>
             {() => (
               <ZelvarinSliverGrid
-                itemType={<ShoppingCategoryTile onOpen={(c) => openShopCategory(navigator, c)} />}
-                length={categories.length}
-                provideValue={(i) => shoppingItemProvider.override(categories[i] ?? null)}
+                items={categories}
+                row={(category) => (
+                  <ShoppingCategoryTile category={category} onOpen={(c) => openShopCategory(navigator, c)} />
+                )}
                 padding={{ start: 10, end: 10, top: 10, bottom: 16 }}
                 layout={layout}
               />

@@ -13,39 +13,26 @@ import { useAppNavigator } from '@/routes/useAppNavigator';
 import { ResultView } from '@/screens/kit/ResultView';
 import { CustomColorfulSafeArea } from '@/widgets/app-bars/CustomColorfulSafeArea';
 import { ZelvarinSliderAppBar } from '@/widgets/app-bars/ZelvarinSliderAppBar';
-import { createRowProvider } from '@/widgets/lists/RowProvider';
 import { SmallCircularLoadingIndicator } from '@/widgets/loading/SmallCircularLoadingIndicator';
-import { DataSourceBuilder } from '@/widgets/paged/DataSourceBuilder';
-import { SliverListBuilder } from '@/widgets/paged/SliverListBuilder';
-import { SliverPaginationView } from '@/widgets/paged/SliverPaginationView';
-import { SourceFailedRow } from '@/widgets/paged/SourceFailedRow';
+import { PagedList } from '@/widgets/paged/PagedList';
 import { useContentScrollController } from '@/widgets/scroll/useContentScrollController';
 
 import { nextOfEntry, numberedName, specialPlaceCategoryInfoProvider } from './SpecialPlaceNotifiers';
 
 const HEADER_HEIGHT_FACTOR = 0.35;
 
-interface Row {
-  readonly index: number;
-  readonly entry: SpecialPlaceCategoryInfoItem | null;
-  readonly open: (entry: SpecialPlaceCategoryInfoItem) => void;
-}
-
-const entryRow = createRowProvider<Row>('placeCategoryItemProvider');
-
-function EntryRow() {
-  const row = entryRow.use();
-  if (row?.entry == null) {
-    return (
-      <div className="special-row__loading">
-        <SmallCircularLoadingIndicator />
-      </div>
-    );
-  }
-  const entry = row.entry;
+function EntryRow({
+  index,
+  entry,
+  onOpen,
+}: {
+  index: number;
+  entry: SpecialPlaceCategoryInfoItem;
+  onOpen: (entry: SpecialPlaceCategoryInfoItem) => void;
+}) {
   return (
-    <button type="button" className="special-row" data-testid="special-row" onClick={() => row.open(entry)}>
-      <bdi dir="auto">{numberedName(row.index, entry)}</bdi>
+    <button type="button" className="special-row" data-testid="special-row" onClick={() => onOpen(entry)}>
+      <bdi dir="auto">{numberedName(index, entry)}</bdi>
     </button>
   );
 }
@@ -91,23 +78,18 @@ export function SpecialPlaceCategoryScreen({ args }: ScreenProps<'SpecialPlaceCa
               const source = holder.source;
               if (source === null) return null;
               return (
-                <SliverPaginationView getSource={() => source}>
-                  <DataSourceBuilder
-                    source={source}
-                    builder={(items, isLoading, hasError) => (
-                      <SliverListBuilder
-                        items={items}
-                        isLoading={isLoading}
-                        hasError={hasError}
-                        showError={false}
-                        padding={{ top: 8, bottom: 16, start: 12, end: 12 }}
-                        provideValue={(index, entry) => entryRow.override({ index, entry, open })}
-                        itemType={<EntryRow />}
-                      />
-                    )}
-                  />
-                  <SourceFailedRow source={source} onRetry={() => holder.retryLastError()} />
-                </SliverPaginationView>
+                <PagedList
+                  source={source}
+                  layout="list"
+                  row={(entry, index) => <EntryRow index={index} entry={entry} onOpen={open} />}
+                  loadingRow={
+                    <div className="special-row__loading">
+                      <SmallCircularLoadingIndicator />
+                    </div>
+                  }
+                  padding={{ top: 8, bottom: 16, start: 12, end: 12 }}
+                  onRetry={() => holder.retryLastError()}
+                />
               );
             }}
           </ResultView>

@@ -12,19 +12,14 @@ import { ResultView } from '@/screens/kit/ResultView';
 import { ScreenFrame } from '@/screens/kit/ScreenFrame';
 import { ZelvarinFilledImage } from '@/widgets/images/ZelvarinFilledImage';
 import { ZelvarinPaddedCircularImage } from '@/widgets/images/ZelvarinPaddedCircularImage';
-import { createRowProvider } from '@/widgets/lists/RowProvider';
 import { ZelvarinSliverList } from '@/widgets/lists/ZelvarinSliverList';
 
 import { goldenSponsorsProvider } from './GoldenSponsorsNotifier';
 import { openSponsorPlace, openSponsorVideo } from './sponsorActions';
 
-const sponsorSectionItemProvider = createRowProvider<SponsorDetailModel>('sponsorSectionItemProvider');
-
 /** One golden sponsor: its logo and name (opening its place) over a row of its video thumbnails. */
-function SponsorSectionItem() {
-  const model = sponsorSectionItemProvider.use();
+function SponsorSectionItem({ model }: { model: SponsorDetailModel }) {
   const navigator = useAppNavigator();
-  if (model === null) return null;
   const { sponsor, categorySponsor } = model;
   return (
     <section className="golden-section" data-testid="golden-section">
@@ -68,10 +63,9 @@ export function GoldenSponsorScreen({ args }: ScreenProps<'GoldenSponsorScreen'>
         <ResultView state={{ result }} onRetry={() => holder.reload()}>
           {(models) => (
             <ZelvarinSliverList.separated
-              length={models.length}
-              provideValue={(i) => sponsorSectionItemProvider.override(models[i] ?? null)}
+              items={models}
+              row={(model) => <SponsorSectionItem model={model} />}
               separator={() => <hr className="golden-separator" />}
-              itemType={<SponsorSectionItem />}
             />
           )}
         </ResultView>

@@ -1,33 +1,30 @@
 import { useAppNavigator } from '@/routes/useAppNavigator';
 import { ZelvarinFilledImage } from '@/widgets/images/ZelvarinFilledImage';
 import type { GridLayout } from '@/widgets/lists/GridLayout';
-import { createRowProvider } from '@/widgets/lists/RowProvider';
 import { ZelvarinSliverGrid } from '@/widgets/lists/ZelvarinSliverGrid';
-
-interface GalleryCell {
-  readonly images: readonly string[];
-  readonly index: number;
-  readonly alt: string;
-}
-
-const galleryCellProvider = createRowProvider<GalleryCell>('sponsorGalleryCellProvider');
 
 /** Three square cells a row, edge to edge. */
 const GALLERY_GRID: GridLayout = { columns: 3, rowGap: 2, columnGap: 2, aspectRatio: 1 };
 
 /** One photo; a tap opens the gallery on it. */
-function SponsorGalleryCell() {
-  const cell = galleryCellProvider.use();
+function SponsorGalleryCell({
+  images,
+  index,
+  alt,
+}: {
+  images: readonly string[];
+  index: number;
+  alt: string;
+}) {
   const navigator = useAppNavigator();
-  if (cell === null) return null;
   return (
     <button
       type="button"
       className="sponsor-gallery__cell"
-      onClick={() => navigator.push('GalleryViewerScreen', { images: cell.images, initialPage: cell.index })}
+      onClick={() => navigator.push('GalleryViewerScreen', { images, initialPage: index })}
       data-testid="sponsor-photo"
     >
-      <ZelvarinFilledImage address={cell.images[cell.index]} alt={cell.alt} fit="cover" />
+      <ZelvarinFilledImage address={images[index]} alt={alt} fit="cover" />
     </button>
   );
 }
@@ -36,9 +33,8 @@ function SponsorGalleryCell() {
 export function SponsorGallery({ images, alt }: { images: readonly string[]; alt: string }) {
   return (
     <ZelvarinSliverGrid
-      itemType={<SponsorGalleryCell />}
-      length={images.length}
-      provideValue={(index) => galleryCellProvider.override({ images, index, alt })}
+      items={images}
+      row={(_, index) => <SponsorGalleryCell images={images} index={index} alt={alt} />}
       layout={GALLERY_GRID}
     />
   );

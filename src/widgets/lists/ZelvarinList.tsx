@@ -1,19 +1,6 @@
-import type { ReactElement, ReactNode } from 'react';
-
-import type { Insets } from '@/widgets/layout/Insets';
-
-import type { RowOverride } from './RowProvider';
-import { SeparatedRows } from './ZelvarinSliverList';
-
-export interface ZelvarinListProps {
-  readonly itemType: ReactElement;
-  readonly length: number;
-  readonly provideValue: (index: number) => RowOverride;
-  readonly separator: (index: number) => ReactNode;
-  readonly padding?: Insets;
-}
+import { type SeparatedListProps, SeparatedRows } from './ZelvarinSliverList';
 
 /** A plain separated list, for a few rows inside another view (no padding unless given). */
-export function ZelvarinList(props: ZelvarinListProps) {
+export function ZelvarinList<T>(props: SeparatedListProps<T>) {
   return <SeparatedRows {...props} />;
 }

@@ -1,33 +1,27 @@
 import './lists.css';
 
-import type { CSSProperties, ReactElement, ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 
 import { Insets } from '@/widgets/layout/Insets';
 import { useScreenWidth } from '@/widgets/layout/useScreenWidth';
 
 import { columnsOf, defaultGridLayout, type GridLayout } from './GridLayout';
-import type { RowOverride } from './RowProvider';
 
-export interface ZelvarinSliverGridProps {
-  /** The one cell view of every cell; it reads its item from its row provider. */
-  readonly itemType: ReactElement;
-  readonly length: number;
-  readonly provideValue: (index: number) => RowOverride;
+export interface ZelvarinSliverGridProps<T> {
+  readonly items: readonly T[];
+  /** The view of one cell, given its item. */
+  readonly row: (item: T, index: number) => ReactNode;
   readonly padding?: Insets;
   readonly layout?: GridLayout;
-  /** Replaces the default cell for an index. */
-  readonly cellBuilder?: (index: number) => ReactNode;
 }
 
 /** A grid of cells: 3 columns on phones, 4 wider than 600, unless the screen gives its own layout. */
-export function ZelvarinSliverGrid({
-  itemType,
-  length,
-  provideValue,
+export function ZelvarinSliverGrid<T>({
+  items,
+  row,
   padding,
   layout = defaultGridLayout,
-  cellBuilder,
-}: ZelvarinSliverGridProps) {
+}: ZelvarinSliverGridProps<T>) {
   const width = useScreenWidth();
   const columns = columnsOf(layout, width);
   const style: CSSProperties = {
@@ -40,9 +34,9 @@ export function ZelvarinSliverGrid({
     layout.aspectRatio === null ? undefined : { aspectRatio: String(layout.aspectRatio) };
   return (
     <div className="z-grid z-sliver" role="list" style={style} data-columns={columns}>
-      {Array.from({ length }, (_, i) => (
+      {items.map((item, i) => (
         <div key={i} className="z-grid__cell" role="listitem" style={cellStyle}>
-          {cellBuilder ? cellBuilder(i) : provideValue(i).wrap(itemType)}
+          {row(item, i)}
         </div>
       ))}
     </div>

@@ -1,60 +1,37 @@
 import './lists.css';
 
-import type { ReactElement, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 
 import { Insets } from '@/widgets/layout/Insets';
 
-import type { RowOverride } from './RowProvider';
-
-export interface ZelvarinSliverListProps {
+export interface ZelvarinSliverListProps<T> {
+  readonly items: readonly T[];
+  /** The view of one row, given its item. */
+  readonly row: (item: T, index: number) => ReactNode;
   readonly padding?: Insets;
-  /** Builds row `index` itself, in place of the row view under its scope. */
-  readonly customBuilder?: (index: number) => ReactNode;
-  /** Complete rows, used unchanged. */
-  readonly children?: ReactNode;
-  /** The one row view of every row; it reads its item from its row provider. */
-  readonly itemType?: ReactElement;
-  readonly length?: number;
-  readonly provideValue?: (index: number) => RowOverride;
 }
 
-/** A list of rows: the row view under each row's scope, or the given rows unchanged. */
-export function ZelvarinSliverList({
-  padding,
-  customBuilder,
-  children,
-  itemType,
-  length = 0,
-  provideValue,
-}: ZelvarinSliverListProps) {
+/** A list of rows, one for each item. */
+export function ZelvarinSliverList<T>({ items, row, padding }: ZelvarinSliverListProps<T>) {
   return (
     <div className="z-list z-sliver" role="list" style={Insets.padding(padding)}>
-      {children ??
-        Array.from({ length }, (_, i) => (
-          <div key={i} role="listitem">
-            {customBuilder
-              ? customBuilder(i)
-              : itemType && provideValue
-                ? provideValue(i).wrap(itemType)
-                : null}
-          </div>
-        ))}
+      {items.map((item, i) => (
+        <div key={i} role="listitem">
+          {row(item, i)}
+        </div>
+      ))}
     </div>
   );
 }
 
-export interface SeparatedListProps {
-  readonly length: number;
-  readonly provideValue: (index: number) => RowOverride;
+export interface SeparatedListProps<T> extends ZelvarinSliverListProps<T> {
   readonly separator: (index: number) => ReactNode;
-  readonly itemType: ReactElement;
-  readonly padding?: Insets;
 }
 
 /** Rows with a separator between each two: 2n − 1 children, none for no rows. */
-export function SeparatedRows({ length, provideValue, separator, itemType, padding }: SeparatedListProps) {
+export function SeparatedRows<T>({ items, row, separator, padding }: SeparatedListProps<T>) {
   const children: ReactNode[] = [];
-  for (let i = 0; i < length; i++) {
+  items.forEach((item, i) => {
     if (i > 0) {
       // Separators are drawn, not read: only rows count as list items.
       children.push(
@@ -65,10 +42,10 @@ export function SeparatedRows({ length, provideValue, separator, itemType, paddi
     }
     children.push(
       <div key={`r${i}`} role="listitem">
-        {provideValue(i).wrap(itemType)}
+        {row(item, i)}
       </div>,
     );
-  }
+  });
   return (
     <div className="z-list z-sliver" role="list" style={Insets.padding(padding)}>
       {children}
@@ -79,8 +56,8 @@ export function SeparatedRows({ length, provideValue, separator, itemType, paddi
 const SEPARATED_PADDING = Insets.symmetric({ horizontal: 10, vertical: 12 });
 
 /** The separated sliver list: 10 at the sides, 12 above and below. */
-ZelvarinSliverList.separated = function ZelvarinSeparatedSliverList(
-  props: Omit<SeparatedListProps, 'padding'>,
+ZelvarinSliverList.separated = function ZelvarinSeparatedSliverList<T>(
+  props: Omit<SeparatedListProps<T>, 'padding'>,
 ) {
   return <SeparatedRows {...props} padding={SEPARATED_PADDING} />;
 };

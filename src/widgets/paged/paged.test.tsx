@@ -1,79 +1,39 @@
+import { IonContent } from '@ionic/react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 
 import type { ZelvarinPaginationDataSource } from '@/app/data-source/pagination/ZelvarinPaginationDataSource';
-import { createRowProvider } from '@/widgets/lists/RowProvider';
-import { SourceErrorMessage } from '@/widgets/messages/SourceErrorMessage';
+import { S } from '@/generated/S';
 import { fakePagedSource } from '@/widgets/testing/fakePagedSource';
 import { loadTexts } from '@/widgets/testing/loadTexts';
 
-import { DataSourceBuilder } from './DataSourceBuilder';
-import { DataSourceErrorBuilder } from './DataSourceErrorBuilder';
 import { fetchNextPage } from './fetchNextPage';
-import { SliverGridBuilder } from './SliverGridBuilder';
-import { SliverListBuilder } from './SliverListBuilder';
-
-const textRow = createRowProvider<string>('textRow');
-
-function TextRow() {
-  const text = textRow.use();
-  return text === null ? <span data-testid="loading-slot" /> : <span data-testid="row">{text}</span>;
-}
+import { PagedList as Paged } from './PagedList';
 
 const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
-function PagedList({ source }: { source: ZelvarinPaginationDataSource<string> }) {
-  return (
-    <DataSourceBuilder
-      source={source}
-      builder={(items, isLoading, hasError, error) => (
-        <SliverListBuilder
-          items={items}
-          isLoading={isLoading}
-          hasError={hasError}
-          showError
-          errorBuilder={(above) => (
-            <SourceErrorMessage
-              message={String(error)}
-              hasItemsAbove={above}
-              onRetry={() => source.reloadAgain()}
-            />
-          )}
-          provideValue={(_, item) => textRow.override(item)}
-          itemType={<TextRow />}
-        />
-      )}
-    />
-  );
+function listOf(layout: 'grid' | 'list') {
+  return function TextList({
+    source,
+    onRetry,
+  }: {
+    source: ZelvarinPaginationDataSource<string>;
+    onRetry?: () => void;
+  }) {
+    return (
+      <Paged
+        source={source}
+        layout={layout}
+        row={(text) => <span data-testid="row">{text}</span>}
+        loadingRow={<span data-testid="loading-slot" />}
+        onRetry={onRetry}
+        paging={false}
+      />
+    );
+  };
 }
 
-function PagedGrid({ source }: { source: ZelvarinPaginationDataSource<string> }) {
-  return (
-    <>
-      <DataSourceBuilder
-        source={source}
-        builder={(items, isLoading, hasError) => (
-          <SliverGridBuilder
-            items={items}
-            isLoading={isLoading}
-            hasError={hasError}
-            provideValue={(_, item) => textRow.override(item)}
-            itemType={<TextRow />}
-          />
-        )}
-      />
-      <DataSourceErrorBuilder
-        source={source}
-        errorBuilder={(count) => (
-          <SourceErrorMessage
-            message="grid failed"
-            hasItemsAbove={count > 0}
-            onRetry={() => source.reloadAgain()}
-          />
-        )}
-      />
-    </>
-  );
-}
+const PagedList = listOf('list');
+const PagedGrid = listOf('grid');
 
 const rows = () => screen.queryAllByTestId('row').map((r) => r.textContent);
 
@@ -103,7 +63,7 @@ describe('paged list views', () => {
     expect(screen.queryByTestId('loading-slot')).toBeNull();
     expect(rows()).toHaveLength(20);
     expect(screen.getByTestId('source-error')).toHaveStyle({ paddingBlockStart: '50px' });
-    expect(screen.getByTestId('source-error')).toHaveTextContent('page two failed');
+    expect(screen.getByTestId('source-error')).toHaveTextContent(S.current.failedMsg);
 
     // Scrolling to the end again does not retry a failed page.
     expect(fetchNextPage(source)).toBe(false);
@@ -174,6 +134,52 @@ describe('paged list views', () => {
   });
 });
 
+describe('PagedList', () => {
+  it("hands each row its item and index, and takes the screen's retry and message padding", async () => {
+    const { pages, source } = fakePagedSource();
+    const retry = vi.fn();
+    render(
+      <Paged
+        source={source}
+        layout="list"
+        row={(text, index) => <span data-testid="row">{`${index}: ${text}`}</span>}
+        onRetry={retry}
+        errorPadding={{ top: 220 }}
+        paging={false}
+      />,
+    );
+    await act(async () => pages.fail());
+    expect(screen.getByTestId('source-error')).toHaveStyle({ paddingBlockStart: '220px' });
+    fireEvent.click(screen.getByText('Retry'));
+    expect(retry).toHaveBeenCalledTimes(1);
+    expect(pages.pending).toHaveLength(0);
+
+    act(() => source.reloadAgain());
+    await act(async () => pages.page(0, 2));
+    expect(rows()).toEqual(['0: row 0', '1: row 1']);
+  });
+
+  it('draws its header, its rows, its footer and then the next-page trigger, unless the page around it pages', async () => {
+    const { source } = fakePagedSource();
+    const props = {
+      source,
+      layout: 'grid' as const,
+      row: (text: string) => <span>{text}</span>,
+      header: <header data-testid="header" />,
+      footer: <footer data-testid="footer" />,
+      testId: 'body',
+    };
+    const { container, rerender } = render(<Paged {...props} />, { wrapper: IonContent });
+    const order = () =>
+      Array.from(container.querySelectorAll('[data-testid]'), (e) => e.getAttribute('data-testid')).filter(
+        (id) => id !== 'sized-loading',
+      );
+    expect(order()).toEqual(['header', 'body', 'footer', 'next-page-trigger']);
+    rerender(<Paged {...props} paging={false} />);
+    expect(order()).toEqual(['header', 'body', 'footer']);
+  });
+});
+
 describe('fetchNextPage', () => {
   it('does nothing without a source, while loading, after a failure, or at the end', async () => {
     expect(fetchNextPage(null)).toBe(false);
@@ -201,7 +207,7 @@ describe('paged grid views', () => {
     expect(screen.getAllByRole('listitem')).toHaveLength(5);
     expect(screen.queryByTestId('loading-slot')).toBeNull();
     const error = screen.getByTestId('source-error');
-    expect(error).toHaveTextContent('grid failed');
+    expect(error).toHaveTextContent(S.current.failedMsg);
     expect(error.closest('[role="list"]')).toBeNull();
   });
 
