@@ -1,3 +1,4 @@
+// @ts-check
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 
@@ -31,6 +32,11 @@ function shopCategoryNames(lang) {
     .map(([, doc]) => doc.d[`name${lang}`]);
 }
 
+/**
+ * @param {import('playwright-core').Browser} browser
+ * @param {string} base
+ * @param {{ contextOptions?: import('playwright-core').BrowserContextOptions, before?: (page: import('playwright-core').Page) => Promise<void> }} [options]
+ */
 async function openAccount(browser, base, { contextOptions, before } = {}) {
   const context = await phoneContext(browser, contextOptions);
   await seedSession(context, { signedIn: true });
@@ -68,7 +74,7 @@ export const tests = {
       await page
         .waitForFunction(
           (names) =>
-            [...document.querySelectorAll('[data-testid=shop-category]')]
+            [...document.querySelectorAll(/** @type {'div'} */ ('[data-testid=shop-category]'))]
               .map((e) => e.innerText)
               .join('|') === names.join('|'),
           expected,

@@ -1,3 +1,4 @@
+// @ts-check
 // Runs end-to-end files side by side, each in a worker process of its own (worker.mjs). A file's output
 // is held until the file ends and then printed whole, so files never interleave their lines.
 import { fork } from 'node:child_process';

@@ -1,7 +1,11 @@
+// @ts-check
 // What a page load finds in storage: the saved configuration and a local sign-in.
 import { createHash } from 'node:crypto';
 
+import typeIds from '../src/app/data-source/json-converter/TypeIds.json' with { type: 'json' };
 import { phoneContext } from './browser.mjs';
+
+/** @typedef {string} Language "english", "arabic" or "sorani" */
 
 const languages = {
   english: { standardLangCode: 'en-US', appLanguageCode: 'en', name: 'English' },
@@ -16,7 +20,10 @@ export function localUidOf(phoneNumber) {
   return `local-${createHash('md5').update(phoneNumber).digest('hex').slice(0, 20)}`;
 }
 
-/** The configuration as the app stores it under "a1" (Capacitor Preferences on the web). */
+/**
+ * The configuration as the app stores it under "a1" (Capacitor Preferences on the web).
+ * @param {{ language?: Language, uid?: string, city?: string }} [options]
+ */
 export function savedConfig({ language = 'english', uid = '', city = 'erbil' } = {}) {
   return JSON.stringify({
     language: { ...languages[language], runtimeType: language },
@@ -29,7 +36,7 @@ export function savedConfig({ language = 'english', uid = '', city = 'erbil' } =
       gender: -1,
       userImage: '',
     },
-    _m: 14,
+    _m: typeIds.AppConfig,
   });
 }
 
@@ -45,6 +52,8 @@ export function localAuthState(phoneNumber = SIGNED_IN_PHONE) {
 /**
  * Seeds storage before the app's scripts run: a saved language, and with `signedIn` a user signed
  * in through the local auth whose uid the configuration holds.
+ * @param {import('playwright-core').BrowserContext} context
+ * @param {{ language?: Language, signedIn?: boolean, city?: string }} [options]
  */
 export async function seedSession(context, { language, signedIn = false, city } = {}) {
   const items = {};
@@ -62,7 +71,12 @@ export async function seedSession(context, { language, signedIn = false, city } 
   }, items);
 }
 
-/** A signed-in phone page opened on the Home tab, collecting its uncaught errors. */
+/**
+ * A signed-in phone page opened on the Home tab, collecting its uncaught errors.
+ * @param {import('playwright-core').Browser} browser
+ * @param {string} base
+ * @param {{ language?: Language, city?: string }} [options]
+ */
 export async function openSignedIn(browser, base, { language, city } = {}) {
   const context = await phoneContext(browser);
   await seedSession(context, { signedIn: true, language, city });

@@ -1,3 +1,4 @@
+// @ts-check
 // Runs one end-to-end file in a process of its own, started by parallel.mjs: its own `vite preview`
 // server on a free port and its own browser, so files running side by side share nothing but the build.
 // Each test gets { browser, base, screen } and whatever the job's context adds (the emulators' addresses).

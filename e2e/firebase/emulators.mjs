@@ -1,3 +1,4 @@
+// @ts-check
 // The real backend's local emulators for the firebase end-to-end mode: the Cloud Firestore emulator of
 // the Debian package (the one the contract tests start) with the repository's access rules, and the
 // Authentication and Functions emulators of firebase-tools, the latter serving the callables of
@@ -44,7 +45,7 @@ export function freePort() {
     const server = net.createServer();
     server.once('error', reject);
     server.listen(0, HOST, () => {
-      const { port } = server.address();
+      const { port } = /** @type {import('node:net').AddressInfo} */ (server.address());
       server.close(() => resolve(port));
     });
   });
