@@ -2,8 +2,7 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 
-import { phoneContext } from './browser.mjs';
-import { seedSession } from './session.mjs';
+import { openSignedIn } from './session.mjs';
 
 const catalog = (locale) =>
   JSON.parse(readFileSync(new URL(`../src/generated/intl/messages_${locale}.json`, import.meta.url), 'utf8'));
@@ -38,13 +37,7 @@ function shopCategoryNames(lang) {
  * @param {{ contextOptions?: import('playwright-core').BrowserContextOptions, before?: (page: import('playwright-core').Page) => Promise<void> }} [options]
  */
 async function openAccount(browser, base, { contextOptions, before } = {}) {
-  const context = await phoneContext(browser, contextOptions);
-  await seedSession(context, { signedIn: true });
-  const page = await context.newPage();
-  const errors = [];
-  page.on('pageerror', (e) => errors.push(e));
-  await page.goto(`${base}/`);
-  await page.getByTestId('category').first().waitFor({ timeout: 20_000 });
+  const { context, page, errors } = await openSignedIn(browser, base, { contextOptions });
   // Set once: a page reload would lose it.
   await page.evaluate(() => {
     window.__sameDocument = true;

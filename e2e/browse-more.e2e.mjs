@@ -4,18 +4,7 @@ import assert from 'node:assert/strict';
 import { pushPlace, shownPage } from './pages.mjs';
 import { openSignedIn } from './session.mjs';
 
-/**
- * @param {import('playwright-core').Browser} browser
- * @param {string} base
- * @param {{ language?: import('./session.mjs').Language }} [options]
- */
-async function open(browser, base, { language } = {}) {
-  const opened = await openSignedIn(browser, base, { language });
-  await opened.page.waitForFunction(() => window.__zelvarinOpenPlace !== undefined, null, {
-    timeout: 20_000,
-  });
-  return opened;
-}
+const open = openSignedIn;
 
 const placePage = (page) => shownPage(page, 'page-PlaceDetailScreen');
 

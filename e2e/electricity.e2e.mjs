@@ -1,8 +1,7 @@
 // @ts-check
 import assert from 'node:assert/strict';
 
-import { phoneContext } from './browser.mjs';
-import { seedSession } from './session.mjs';
+import { openSignedIn } from './session.mjs';
 import { shownPage, walkIntro } from './pages.mjs';
 
 /** The simulated service centre reports power back this soon (a run-time override of the local backend). */
@@ -16,17 +15,11 @@ const WAIT_MS = 600_000;
  * @param {{ language?: import('./session.mjs').Language }} [options]
  */
 async function open(browser, base, { language } = {}) {
-  const context = await phoneContext(browser);
-  await seedSession(context, { signedIn: true, language });
-  await context.addInitScript((delay) => {
-    localStorage.setItem('zelvarin.localCenterUpDelayMs', String(delay));
-  }, CENTER_DELAY_MS);
-  const page = await context.newPage();
-  // Time runs as usual, but the ten-minute wait can be skipped.
-  await page.clock.install();
-  const errors = [];
-  page.on('pageerror', (e) => errors.push(e));
-  await page.goto(`${base}/electricity-up-service`);
+  const { context, page, errors } = await openSignedIn(browser, base, {
+    language,
+    centerDelayMs: CENTER_DELAY_MS,
+    path: '/electricity-up-service',
+  });
   const service = shownPage(page, 'page-ElectricityUpScreen');
   await service.getByTestId('ec-form').waitFor({ timeout: 20_000 });
   return { context, page, service, errors };
@@ -177,13 +170,7 @@ export const tests = {
     base,
     screen,
   }) {
-    const context = await phoneContext(browser);
-    await seedSession(context, { signedIn: true });
-    const page = await context.newPage();
-    const errors = [];
-    page.on('pageerror', (e) => errors.push(e));
-    await page.goto(`${base}/`);
-    await page.getByTestId('category').first().waitFor({ timeout: 20_000 });
+    const { context, page, errors } = await openSignedIn(browser, base);
 
     // The first user files a request and saves a contact.
     let service = await openService(page, 'm-1');

@@ -1,22 +1,16 @@
 // @ts-check
 import assert from 'node:assert/strict';
 
-import { phoneContext } from './browser.mjs';
+import { openOnIntro } from './session.mjs';
 import { intro, INTRO_PAGES, introNext, introPage, shownPages } from './pages.mjs';
 
 const CODE = '123456';
 const MOBILE = '07501234567';
 
 async function open(browser, base) {
-  // An empty profile: nothing saved, nobody signed in.
-  const context = await phoneContext(browser);
-  const page = await context.newPage();
-  const errors = [];
-  page.on('pageerror', (e) => errors.push(e));
-  await page.goto(base + '/');
-  await page.waitForURL((u) => u.pathname === '/intro', { timeout: 20_000 });
-  await intro(page).waitFor({ timeout: 10_000 });
-  return { context, page, errors };
+  const opened = await openOnIntro(browser, base);
+  await intro(opened.page).waitFor({ timeout: 10_000 });
+  return opened;
 }
 
 const pathOf = (page) => new URL(page.url()).pathname;

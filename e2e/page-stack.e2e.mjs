@@ -1,8 +1,7 @@
 // @ts-check
 import assert from 'node:assert/strict';
 
-import { phoneContext } from './browser.mjs';
-import { openSignedIn, seedSession } from './session.mjs';
+import { openSignedIn } from './session.mjs';
 import { shownPage, transitionEnded } from './pages.mjs';
 
 /** The simulated service centre reports power back this soon (a run-time override of the local backend). */
@@ -13,20 +12,7 @@ const WAIT_MS = 600_000;
 const dialog = (page) => page.locator('ion-alert:not(.overlay-hidden)').last();
 
 /** Signed in on the Home tab, with the local centre's delay and a clock that can skip the wait. */
-async function openHome(browser, base) {
-  const context = await phoneContext(browser);
-  await seedSession(context, { signedIn: true });
-  await context.addInitScript((delay) => {
-    localStorage.setItem('zelvarin.localCenterUpDelayMs', String(delay));
-  }, CENTER_DELAY_MS);
-  const page = await context.newPage();
-  await page.clock.install();
-  const errors = [];
-  page.on('pageerror', (e) => errors.push(e));
-  await page.goto(`${base}/`);
-  await page.getByTestId('category').first().waitFor({ timeout: 20_000 });
-  return { context, page, errors };
-}
+const openHome = (browser, base) => openSignedIn(browser, base, { centerDelayMs: CENTER_DELAY_MS });
 
 async function showServices(page) {
   await page.getByTestId('tab-services').click();

@@ -6,18 +6,7 @@ import { openSignedIn } from './session.mjs';
 
 const LOCAL = /^(https?|wss?):\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?\//;
 
-/**
- * @param {import('playwright-core').Browser} browser
- * @param {string} base
- * @param {{ language?: import('./session.mjs').Language }} [options]
- */
-async function open(browser, base, { language } = {}) {
-  const opened = await openSignedIn(browser, base, { language });
-  await opened.page.waitForFunction(() => window.__zelvarinOpenPlace !== undefined, null, {
-    timeout: 20_000,
-  });
-  return opened;
-}
+const open = openSignedIn;
 
 const placePage = (page) => shownPage(page, 'page-PlaceDetailScreen');
 

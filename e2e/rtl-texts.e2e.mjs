@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 
 import { phoneContext } from './browser.mjs';
-import { openSignedIn, seedSession } from './session.mjs';
+import { openOnIntro, openSignedIn, seedSession } from './session.mjs';
 import { shownPage, shownPages, walkIntro } from './pages.mjs';
 
 const WHITE = 'rgb(255, 255, 255)';
@@ -298,12 +298,7 @@ export const tests = {
     base,
     screen,
   }) {
-    const context = await phoneContext(browser);
-    const page = await context.newPage();
-    const errors = [];
-    page.on('pageerror', (e) => errors.push(e));
-    await page.goto(`${base}/`);
-    await page.waitForURL((u) => u.pathname === '/intro', { timeout: 20_000 });
+    const { context, page, errors } = await openOnIntro(browser, base);
     const login = await walkIntro(page, { language: 'English', city: 'Erbil' });
     await page.waitForTimeout(1_100); // the first fade is over
 

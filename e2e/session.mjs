@@ -72,18 +72,49 @@ export async function seedSession(context, { language, signedIn = false, city } 
 }
 
 /**
- * A signed-in phone page opened on the Home tab, collecting its uncaught errors.
+ * A signed-in phone page opened on the Home tab (once its categories are in), collecting its uncaught
+ * errors. `contextOptions` go to the browser context. `centerDelayMs` makes the local service centre
+ * report power back that soon, on a clock that runs as usual but can skip the wait that follows. `path`
+ * opens another address, whose page the caller waits for.
  * @param {import('playwright-core').Browser} browser
  * @param {string} base
- * @param {{ language?: Language, city?: string }} [options]
+ * @param {{ language?: Language, city?: string, contextOptions?: import('playwright-core').BrowserContextOptions,
+ *   centerDelayMs?: number, path?: string }} [options]
  */
-export async function openSignedIn(browser, base, { language, city } = {}) {
-  const context = await phoneContext(browser);
+export async function openSignedIn(
+  browser,
+  base,
+  { language, city, contextOptions, centerDelayMs, path = '/' } = {},
+) {
+  const context = await phoneContext(browser, contextOptions);
   await seedSession(context, { signedIn: true, language, city });
+  if (centerDelayMs !== undefined) {
+    await context.addInitScript((delay) => {
+      localStorage.setItem('zelvarin.localCenterUpDelayMs', String(delay));
+    }, centerDelayMs);
+  }
   const page = await context.newPage();
+  if (centerDelayMs !== undefined) await page.clock.install();
+  const errors = [];
+  page.on('pageerror', (e) => errors.push(e));
+  await page.goto(`${base}${path}`);
+  if (path === '/') await page.getByTestId('category').first().waitFor({ timeout: 20_000 });
+  return { context, page, errors };
+}
+
+/**
+ * A phone page on an empty profile (nothing saved, nobody signed in), once it has landed on the intro;
+ * collects its uncaught errors.
+ * @param {import('playwright-core').Browser} browser
+ * @param {string} base
+ */
+export async function openOnIntro(browser, base) {
+  const context = await phoneContext(browser);
+  const page = await context.newPage();
+  /** @type {Error[]} */
   const errors = [];
   page.on('pageerror', (e) => errors.push(e));
   await page.goto(`${base}/`);
-  await page.getByTestId('category').first().waitFor({ timeout: 20_000 });
+  await page.waitForURL((u) => u.pathname === '/intro', { timeout: 20_000 });
   return { context, page, errors };
 }

@@ -3,8 +3,8 @@
 // Authentication emulator made for it.
 import assert from 'node:assert/strict';
 
-import { phoneContext } from '../browser.mjs';
 import { walkIntro } from '../pages.mjs';
+import { openOnIntro } from '../session.mjs';
 import { nextSmsCode, smsCodesFor } from './authEmulator.mjs';
 
 /** The number as the sign-in sends it: a national "07..." number in the +964 form. */
@@ -40,12 +40,7 @@ export async function savedUid(page) {
 
 /** A fresh phone-sized browser profile signed in through the intro, on the home screen. */
 export async function openSignedIn({ browser, base, screen, emulators }, user) {
-  const context = await phoneContext(browser);
-  const page = await context.newPage();
-  const errors = [];
-  page.on('pageerror', (e) => errors.push(e));
-  await page.goto(`${base}/`);
-  await page.waitForURL((u) => u.pathname === '/intro', { timeout: 20_000 });
+  const { context, page, errors } = await openOnIntro(browser, base);
   await signInThroughIntro(page, screen, { authUrl: emulators.authUrl, ...user });
   const uid = await savedUid(page);
   assert.notEqual(uid, '', 'the app saved the signed-in user');
