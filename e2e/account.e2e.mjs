@@ -135,7 +135,9 @@ export const tests = {
     );
     await page.getByTestId('category').first().waitFor();
     assert.deepEqual(await shownCategories(page), categoryNamesOf('duhok', 'en'));
-    const saved = await page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.a1')));
+    const saved = await page.evaluate(() =>
+      JSON.parse(localStorage.getItem('CapacitorStorage.a1') ?? 'null'),
+    );
     assert.equal(saved.userConfig.currentCityId, 'duhok');
     await assertSameDocument(page);
     assert.deepEqual(errors, []);
@@ -148,7 +150,7 @@ export const tests = {
     });
     // A browser without the Web Share API, as most desktop browsers are.
     await page.evaluate(() => {
-      delete Navigator.prototype.share;
+      delete (/** @type {Partial<Navigator>} */ (Navigator.prototype).share);
     });
     await page.getByTestId('account-share').click();
     // The home screen has a toast of its own: look for the open one.
@@ -175,7 +177,9 @@ export const tests = {
     await page.getByTestId('intro-welcome').waitFor({ timeout: 15_000 });
     await page.waitForURL((url) => url.pathname === '/intro');
     await screen(page, 'intro-after-sign-out');
-    const saved = await page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.a1')));
+    const saved = await page.evaluate(() =>
+      JSON.parse(localStorage.getItem('CapacitorStorage.a1') ?? 'null'),
+    );
     assert.equal(saved.userConfig.userUid, '');
     assert.equal(saved.userConfig.currentCityId, 'erbil');
     await page.getByTestId('intro-next').click();

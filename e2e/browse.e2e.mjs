@@ -108,7 +108,7 @@ export const tests = {
     assert.ok(titles.includes('Bekhal Restaurant'), titles.join());
     // Every marker is inside the map's view: the camera is not held in another city.
     const inView = await map.locator('.leaflet-marker-icon').evaluateAll((els) => {
-      const box = els[0].closest('.leaflet-container').getBoundingClientRect();
+      const box = /** @type {Element} */ (els[0].closest('.leaflet-container')).getBoundingClientRect();
       return els.filter((e) => {
         const r = e.getBoundingClientRect();
         return r.right > box.left && r.left < box.right && r.bottom > box.top && r.top < box.bottom;

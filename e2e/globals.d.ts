@@ -32,7 +32,7 @@ declare global {
     __zelvarinStore: { unavailable(on: boolean): void };
     /** Set by a test: still there after a navigation means the document was not reloaded. */
     __sameDocument?: boolean;
-    __dialogsOpened?: number;
+    __dialogsOpened: number;
     __codeFade?: { name: string; duration: unknown }[];
   }
 }

@@ -52,7 +52,7 @@ export const tests = {
     await page.waitForFunction(
       (h) =>
         Math.abs(
-          document.querySelector(/** @type {'div'} */ ('[data-testid=home-header]')).offsetHeight - h,
+          /** @type {HTMLElement} */ (document.querySelector('[data-testid=home-header]')).offsetHeight - h,
         ) <= 1,
       expanded - Math.min(scrolled, expanded - 56),
     );

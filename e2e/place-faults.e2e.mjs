@@ -148,7 +148,7 @@ export const tests = {
     });
     await transitionEnded(page);
     const m = await picture.evaluate((img) => {
-      const page = img.closest('.swiper-slide').getBoundingClientRect();
+      const page = /** @type {Element} */ (img.closest('.swiper-slide')).getBoundingClientRect();
       const box = img.getBoundingClientRect();
       const { naturalWidth, naturalHeight } = /** @type {HTMLImageElement} */ (img);
       const ratio = naturalWidth / naturalHeight;
@@ -193,7 +193,7 @@ export const tests = {
     const bar = placePage(page).getByTestId('place-error-bar');
     await bar.waitFor({ timeout: 15_000 });
     const colours = await bar.evaluate((el) => {
-      const button = el.querySelector('.z-back-button');
+      const button = /** @type {Element} */ (el.querySelector('.z-back-button'));
       return { bar: getComputedStyle(el).backgroundColor, arrow: getComputedStyle(button).color };
     });
     const ratio = contrast(colours.arrow, colours.bar);
@@ -276,8 +276,8 @@ export const tests = {
       // The bar's colour fades in.
       await page.waitForTimeout(700);
       const drawn = await header.evaluate((el) => ({
-        bar: getComputedStyle(el.querySelector('.z-sab__bar')).backgroundColor,
-        disc: el.querySelector('.z-back-button').getAttribute('data-background'),
+        bar: getComputedStyle(/** @type {Element} */ (el.querySelector('.z-sab__bar'))).backgroundColor,
+        disc: /** @type {Element} */ (el.querySelector('.z-back-button')).getAttribute('data-background'),
       }));
       assert.equal(drawn.bar, 'rgb(2, 140, 153)', `${name}: the pinned bar is painted`);
       assert.equal(drawn.disc, 'false', `${name}: the back button sits in the bar`);
@@ -299,6 +299,7 @@ export const tests = {
     await transitionEnded(page);
     await screen(page, 'favorites');
     const icon = await row.locator('.favorites__icon').boundingBox();
+    assert.ok(icon, 'the icon is laid out');
     await page.mouse.click(icon.x + icon.width / 2, icon.y + icon.height / 2);
     await placePage(page).locator('.place-info__name', { hasText: /Kani/ }).waitFor({ timeout: 15_000 });
     assert.deepEqual(errors, []);

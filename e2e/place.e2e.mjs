@@ -158,14 +158,18 @@ export const tests = {
     await post
       .locator('.swiper')
       .first()
-      .evaluate((el) => el.swiper.slideTo(1, 0));
+      .evaluate((el) => /** @type {NonNullable<Element['swiper']>} */ (el.swiper).slideTo(1, 0));
     await pages.nth(1).click();
     const gallery = shownPage(page, 'page-GalleryViewerScreen');
     await gallery.getByTestId('gallery-picture-1').waitFor({ timeout: 10_000 });
-    const active = () => gallery.locator('.swiper').evaluate((el) => el.swiper.activeIndex);
+    const active = () =>
+      gallery
+        .locator('.swiper')
+        .evaluate((el) => /** @type {NonNullable<Element['swiper']>} */ (el.swiper).activeIndex);
     assert.equal(await active(), 1);
     await screen(page, 'gallery');
     const box = await gallery.locator('.swiper').boundingBox();
+    assert.ok(box, 'the gallery is laid out');
     // A finger swipe towards the end side brings the picture before it.
     const cdp = await context.newCDPSession(page);
     const y = box.y + box.height / 2;

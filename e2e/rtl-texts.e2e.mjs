@@ -48,11 +48,12 @@ function lastTwoCharactersLeftToRight(locator) {
       const t = /** @type {Text} */ (n);
       if (t.data.trim() !== '') last = t;
     }
-    const text = last.data.trimEnd();
+    const end = /** @type {Text} */ (last);
+    const text = end.data.trimEnd();
     const rectAt = (i) => {
       const range = document.createRange();
-      range.setStart(last, i);
-      range.setEnd(last, i + 1);
+      range.setStart(end, i);
+      range.setEnd(end, i + 1);
       return range.getBoundingClientRect();
     };
     return {
@@ -275,7 +276,7 @@ export const tests = {
         const box = el.getBoundingClientRect();
         const first = el.firstElementChild;
         const range = document.createRange();
-        range.selectNodeContents(first);
+        range.selectNodeContents(/** @type {Element} */ (first));
         const text = range.getBoundingClientRect();
         return {
           direction: getComputedStyle(el).direction,
@@ -310,7 +311,7 @@ export const tests = {
         observer.disconnect();
         window.__codeFade = box.getAnimations().map((a) => ({
           name: /** @type {CSSAnimation} */ (a).animationName,
-          duration: a.effect.getTiming().duration,
+          duration: /** @type {AnimationEffect} */ (a.effect).getTiming().duration,
         }));
       });
       observer.observe(document.body, { subtree: true, childList: true, attributes: true });

@@ -87,7 +87,9 @@ export const tests = {
     await detail.getByTestId('shop-detail-price').waitFor({ timeout: 15_000 });
     assert.equal(
       Number(
-        (await detail.getByTestId('shop-detail-price').innerText()).split(' ').at(-1).replaceAll(',', ''),
+        /** @type {string} */ (
+          (await detail.getByTestId('shop-detail-price').innerText()).split(' ').at(-1)
+        ).replaceAll(',', ''),
       ),
       prices[0],
     );

@@ -20,6 +20,7 @@ if (job === null || typeof process.send !== 'function') {
 for (const signal of ['SIGINT', 'SIGTERM']) process.once(signal, () => process.exit(1));
 
 const baseName = path.basename(job.file).replace(/\.e2e\.mjs$/, '');
+/** @type {{ passed: number, failed: number, failures: string[] }} */
 const result = { passed: 0, failed: 0, failures: [] };
 const fail = (name, e) => {
   result.failed++;

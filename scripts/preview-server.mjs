@@ -53,7 +53,7 @@ export async function startPreview({ outDir = 'dist', quiet = false } = {}) {
   );
   const stop = () => {
     try {
-      process.kill(-server.pid, 'SIGTERM');
+      process.kill(-(/** @type {number} */ (server.pid)), 'SIGTERM');
     } catch {
       // already gone
     }

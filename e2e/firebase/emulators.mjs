@@ -66,7 +66,7 @@ async function startProcess(name, command, args, ready, { env = {}, timeoutMs = 
   child.stderr.on('data', (c) => (output += c));
   const kill = (signal) => {
     try {
-      process.kill(-child.pid, signal);
+      process.kill(-(/** @type {number} */ (child.pid)), signal);
     } catch {
       // gone
     }
@@ -78,7 +78,7 @@ async function startProcess(name, command, args, ready, { env = {}, timeoutMs = 
     const deadline = Date.now() + 10_000;
     for (;;) {
       try {
-        process.kill(-child.pid, 0);
+        process.kill(-(/** @type {number} */ (child.pid)), 0);
       } catch {
         break;
       }
