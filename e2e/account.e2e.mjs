@@ -1,8 +1,8 @@
+// @ts-check
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 
-import { phoneContext } from './browser.mjs';
-import { seedSession } from './session.mjs';
+import { openSignedIn } from './session.mjs';
 
 const catalog = (locale) =>
   JSON.parse(readFileSync(new URL(`../src/generated/intl/messages_${locale}.json`, import.meta.url), 'utf8'));
@@ -31,14 +31,13 @@ function shopCategoryNames(lang) {
     .map(([, doc]) => doc.d[`name${lang}`]);
 }
 
+/**
+ * @param {import('playwright-core').Browser} browser
+ * @param {string} base
+ * @param {{ contextOptions?: import('playwright-core').BrowserContextOptions, before?: (page: import('playwright-core').Page) => Promise<void> }} [options]
+ */
 async function openAccount(browser, base, { contextOptions, before } = {}) {
-  const context = await phoneContext(browser, contextOptions);
-  await seedSession(context, { signedIn: true });
-  const page = await context.newPage();
-  const errors = [];
-  page.on('pageerror', (e) => errors.push(e));
-  await page.goto(`${base}/`);
-  await page.getByTestId('category').first().waitFor({ timeout: 20_000 });
+  const { context, page, errors } = await openSignedIn(browser, base, { contextOptions });
   // Set once: a page reload would lose it.
   await page.evaluate(() => {
     window.__sameDocument = true;
@@ -68,7 +67,7 @@ export const tests = {
       await page
         .waitForFunction(
           (names) =>
-            [...document.querySelectorAll('[data-testid=shop-category]')]
+            [...document.querySelectorAll(/** @type {'div'} */ ('[data-testid=shop-category]'))]
               .map((e) => e.innerText)
               .join('|') === names.join('|'),
           expected,
@@ -136,7 +135,9 @@ export const tests = {
     );
     await page.getByTestId('category').first().waitFor();
     assert.deepEqual(await shownCategories(page), categoryNamesOf('duhok', 'en'));
-    const saved = await page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.a1')));
+    const saved = await page.evaluate(() =>
+      JSON.parse(localStorage.getItem('CapacitorStorage.a1') ?? 'null'),
+    );
     assert.equal(saved.userConfig.currentCityId, 'duhok');
     await assertSameDocument(page);
     assert.deepEqual(errors, []);
@@ -149,7 +150,7 @@ export const tests = {
     });
     // A browser without the Web Share API, as most desktop browsers are.
     await page.evaluate(() => {
-      delete Navigator.prototype.share;
+      delete (/** @type {Partial<Navigator>} */ (Navigator.prototype).share);
     });
     await page.getByTestId('account-share').click();
     // The home screen has a toast of its own: look for the open one.
@@ -176,7 +177,9 @@ export const tests = {
     await page.getByTestId('intro-welcome').waitFor({ timeout: 15_000 });
     await page.waitForURL((url) => url.pathname === '/intro');
     await screen(page, 'intro-after-sign-out');
-    const saved = await page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.a1')));
+    const saved = await page.evaluate(() =>
+      JSON.parse(localStorage.getItem('CapacitorStorage.a1') ?? 'null'),
+    );
     assert.equal(saved.userConfig.userUid, '');
     assert.equal(saved.userConfig.currentCityId, 'erbil');
     await page.getByTestId('intro-next').click();

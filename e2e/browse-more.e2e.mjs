@@ -1,40 +1,19 @@
+// @ts-check
 import assert from 'node:assert/strict';
 
+import { pushPlace, shownPage } from './pages.mjs';
 import { openSignedIn } from './session.mjs';
 
-async function open(browser, base, { language } = {}) {
-  const opened = await openSignedIn(browser, base, { language });
-  await opened.page.waitForFunction(() => window.__zelvarinOpenPlace !== undefined, null, {
-    timeout: 20_000,
-  });
-  return opened;
-}
+const open = openSignedIn;
 
-const routePage = (page, name) => page.locator(`#page-${name}.ion-page:not(.ion-page-hidden)`);
-const placePage = (page) => routePage(page, 'PlaceDetailScreen');
+const placePage = (page) => shownPage(page, 'page-PlaceDetailScreen');
 
 /** Opens a place as a list would, and waits until its page shows its name. */
-async function openPlace(page, categoryId, placeId, name) {
-  await page.waitForFunction(
-    ([c, p]) => {
-      try {
-        window.__zelvarinOpenPlace(c, p, false);
-        return true;
-      } catch {
-        return false;
-      }
-    },
-    [categoryId, placeId],
-  );
-  await placePage(page).locator('.place-info__name', { hasText: name }).waitFor({ timeout: 15_000 });
-  await page.waitForFunction(
-    () => document.querySelectorAll('#page-PlaceDetailScreen.ion-page:not(.ion-page-hidden)').length === 1,
-  );
-}
+const openPlace = (page, categoryId, placeId, name) => pushPlace(page, categoryId, placeId, { name });
 
 async function search(page, screen, text, name, shot) {
   await page.locator('#home').getByTestId('home-search').click();
-  const searchPage = routePage(page, 'PlaceSearchScreen');
+  const searchPage = shownPage(page, 'page-PlaceSearchScreen');
   await searchPage.getByTestId('search-state').waitFor({ timeout: 10_000 });
   await searchPage.locator('ion-searchbar input').fill(text);
   const hit = searchPage.getByTestId('search-hit').filter({ hasText: name }).first();
@@ -58,7 +37,7 @@ export const tests = {
       ['english', 'Shaqlawa', /Shaqlawa/, 'search-en'],
       ['arabic', 'شقلاوة', /شقلاوة/, 'search-ar'],
     ]) {
-      const { context, page, errors } = await open(browser, base, { language });
+      const { context, page, errors } = await open(browser, base, { language: String(language) });
       await search(page, screen, text, name, shot);
       assert.deepEqual(errors, []);
       await context.close();
@@ -79,7 +58,7 @@ export const tests = {
       );
     }
     await page.goto(base + '/favorite-places');
-    const favorites = routePage(page, 'FavoritePlacesScreen');
+    const favorites = shownPage(page, 'page-FavoritePlacesScreen');
     await favorites.getByTestId('favorite-row').nth(1).waitFor({ timeout: 20_000 });
     // Newest first.
     assert.match(await favorites.getByTestId('favorite-row').nth(0).innerText(), /Kani/);
@@ -88,14 +67,14 @@ export const tests = {
     await favorites.getByTestId('favorite-delete').first().click();
     await page.waitForFunction(() => !(localStorage.getItem('CapacitorStorage.a3') ?? '').includes('erb-29'));
     await page.reload();
-    await routePage(page, 'FavoritePlacesScreen')
+    await shownPage(page, 'page-FavoritePlacesScreen')
       .getByTestId('favorite-row')
       .first()
       .waitFor({ timeout: 20_000 });
-    const rows = routePage(page, 'FavoritePlacesScreen').getByTestId('favorite-row');
+    const rows = shownPage(page, 'page-FavoritePlacesScreen').getByTestId('favorite-row');
     assert.equal(await rows.count(), 1);
     assert.match(await rows.first().innerText(), /Shaqlawa/);
-    await routePage(page, 'FavoritePlacesScreen')
+    await shownPage(page, 'page-FavoritePlacesScreen')
       .getByRole('button', { name: 'Shaqlawa Restaurant', exact: true })
       .click();
     await placePage(page)
@@ -142,10 +121,10 @@ export const tests = {
     const { context, page, errors } = await open(browser, base, { language: 'sorani' });
     assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
     await page.locator('#home').getByTestId('home-search').click();
-    await routePage(page, 'PlaceSearchScreen').getByTestId('search-state').waitFor({ timeout: 10_000 });
+    await shownPage(page, 'page-PlaceSearchScreen').getByTestId('search-state').waitFor({ timeout: 10_000 });
     await screen(page, 'search-ckb');
     await page.goto(base + '/favorite-places');
-    await routePage(page, 'FavoritePlacesScreen').getByTestId('empty').waitFor({ timeout: 20_000 });
+    await shownPage(page, 'page-FavoritePlacesScreen').getByTestId('empty').waitFor({ timeout: 20_000 });
     await screen(page, 'favorites-ckb');
     assert.deepEqual(errors, []);
     await context.close();
@@ -166,7 +145,7 @@ export const tests = {
         }
       });
       for (let depth = 1; depth <= 3; depth++) {
-        const level = routePage(page, 'SpecialPlaceCategoryScreen');
+        const level = shownPage(page, 'page-SpecialPlaceCategoryScreen');
         const row = level
           .getByTestId('special-row')
           .filter({ hasText: PATH[depth - 1] })
@@ -184,7 +163,7 @@ export const tests = {
           { timeout: 15_000 },
         );
       }
-      const article = routePage(page, 'SpecialPlaceInfoScreen');
+      const article = shownPage(page, 'page-SpecialPlaceInfoScreen');
       await article.getByTestId('special-article').waitFor({ timeout: 15_000 });
       await screen(page, `special-article-${shot}`);
       const sound = article.getByTestId('sound-button');
@@ -207,7 +186,7 @@ export const tests = {
         );
         // Leaving the article stops its sound.
         await page.goBack();
-        await routePage(page, 'SpecialPlaceCategoryScreen').waitFor();
+        await shownPage(page, 'page-SpecialPlaceCategoryScreen').waitFor();
         await page.waitForFunction(() => document.querySelector('[data-testid=sound-button]') === null);
       }
       assert.deepEqual(errors, []);

@@ -1,12 +1,19 @@
+// @ts-check
 import assert from 'node:assert/strict';
 
 import { phoneContext } from './browser.mjs';
 import { seedSession } from './session.mjs';
+import { shownPage } from './pages.mjs';
 
 // Just south of Jwan Restaurant in Erbil, and in the middle of Duhok.
 const ERBIL = { latitude: 36.19, longitude: 44.0256 };
 const DUHOK = { latitude: 36.865, longitude: 42.98 };
 
+/**
+ * @param {import('playwright-core').Browser} browser
+ * @param {string} base
+ * @param {{ language?: import('./session.mjs').Language, city?: string, location?: { latitude: number, longitude: number }, denied?: boolean }} [options]
+ */
 async function open(browser, base, { language, city, location, denied = false } = {}) {
   const context = await phoneContext(browser, location ? { geolocation: location } : {});
   if (location && !denied) await context.grantPermissions(['geolocation']);
@@ -28,12 +35,9 @@ async function open(browser, base, { language, city, location, denied = false } 
   return { context, page, errors };
 }
 
-// A page that is leaving stays in the document for its animation: the newest one is the last.
-const shown = (page, id) => page.locator(`#${id}.ion-page:not(.ion-page-hidden)`).last();
-
 async function openCategory(page, name) {
   await page.getByTestId('category').filter({ hasText: name }).click();
-  const list = shown(page, 'page-PlaceListScreen');
+  const list = shownPage(page, 'page-PlaceListScreen');
   await list.getByTestId('place-tile').first().waitFor({ timeout: 15_000 });
   return list;
 }
@@ -46,10 +50,10 @@ export const tests = {
     assert.equal(await list.getByTestId('slider-app-bar').getAttribute('data-error'), 'false');
     await screen(page, 'place-list-en');
     await list.getByTestId('place-tile').filter({ hasText: 'Shaqlawa' }).click();
-    const place = shown(page, 'page-PlaceDetailScreen');
+    const place = shownPage(page, 'page-PlaceDetailScreen');
     await place.locator('.place-info__name', { hasText: 'Shaqlawa' }).waitFor({ timeout: 15_000 });
     await page.goBack();
-    await shown(page, 'page-PlaceListScreen').getByTestId('place-tile').first().waitFor();
+    await shownPage(page, 'page-PlaceListScreen').getByTestId('place-tile').first().waitFor();
     assert.deepEqual(errors, []);
     await context.close();
   },
@@ -58,7 +62,7 @@ export const tests = {
     const { context, page, errors } = await open(browser, base, { location: ERBIL });
     const list = await openCategory(page, 'Restaurants');
     await list.getByTestId('near-button').click();
-    const near = shown(page, 'page-NearPlaceListScreen');
+    const near = shownPage(page, 'page-NearPlaceListScreen');
     await near.getByTestId('near-row').first().waitFor({ timeout: 15_000 });
     assert.match(await near.getByTestId('near-row').first().innerText(), /Jwan/);
     const distances = (await near.getByTestId('distance').allInnerTexts()).map((t) => {
@@ -96,13 +100,15 @@ export const tests = {
     const { context, page, errors } = await open(browser, base, { location: DUHOK, city: 'duhok' });
     const list = await openCategory(page, 'Restaurants');
     await list.getByTestId('map-button').click();
-    const map = shown(page, 'page-MapPlaceListScreen');
+    const map = shownPage(page, 'page-MapPlaceListScreen');
     await map.locator('.near-map[data-shown=true]').waitFor({ timeout: 15_000 });
-    const titles = await map.locator('.leaflet-marker-icon').evaluateAll((els) => els.map((e) => e.title));
+    const titles = await map
+      .locator('.leaflet-marker-icon')
+      .evaluateAll((els) => els.map((e) => /** @type {HTMLElement} */ (e).title));
     assert.ok(titles.includes('Bekhal Restaurant'), titles.join());
     // Every marker is inside the map's view: the camera is not held in another city.
     const inView = await map.locator('.leaflet-marker-icon').evaluateAll((els) => {
-      const box = els[0].closest('.leaflet-container').getBoundingClientRect();
+      const box = /** @type {Element} */ (els[0].closest('.leaflet-container')).getBoundingClientRect();
       return els.filter((e) => {
         const r = e.getBoundingClientRect();
         return r.right > box.left && r.left < box.right && r.bottom > box.top && r.top < box.bottom;
@@ -117,12 +123,15 @@ export const tests = {
   async 'a sub-category level opens its places'({ browser, base, screen }) {
     const { context, page, errors } = await open(browser, base);
     await page.getByTestId('category').filter({ hasText: 'Health' }).click();
-    const sub = shown(page, 'page-SubCategoryScreen');
+    const sub = shownPage(page, 'page-SubCategoryScreen');
     await sub.getByTestId('sub-category').first().waitFor({ timeout: 15_000 });
     assert.equal(await sub.getByTestId('sub-banner').count(), 0, 'no banner in English');
     await screen(page, 'sub-categories-en');
     await sub.getByTestId('sub-category').filter({ hasText: 'Hospitals' }).click();
-    await shown(page, 'page-PlaceListScreen').getByTestId('place-tile').first().waitFor({ timeout: 15_000 });
+    await shownPage(page, 'page-PlaceListScreen')
+      .getByTestId('place-tile')
+      .first()
+      .waitFor({ timeout: 15_000 });
     assert.deepEqual(errors, []);
     await context.close();
   },
@@ -131,7 +140,7 @@ export const tests = {
     const { context, page, errors } = await open(browser, base);
     const list = await openCategory(page, 'Restaurants');
     await list.getByTestId('place-tile').filter({ hasText: 'Shaqlawa' }).click();
-    await shown(page, 'page-PlaceDetailScreen')
+    await shownPage(page, 'page-PlaceDetailScreen')
       .locator('.place-info__name', { hasText: 'Shaqlawa' })
       .waitFor({ timeout: 15_000 });
     await page.goBack();
@@ -140,7 +149,7 @@ export const tests = {
     await context.setOffline(true);
     const again = await openCategory(page, 'Restaurants');
     await again.getByTestId('place-tile').filter({ hasText: 'Shaqlawa' }).click();
-    await shown(page, 'page-PlaceDetailScreen')
+    await shownPage(page, 'page-PlaceDetailScreen')
       .locator('.place-info__name', { hasText: 'Shaqlawa' })
       .waitFor({ timeout: 15_000 });
     await screen(page, 'place-offline');
@@ -153,18 +162,18 @@ export const tests = {
       const { context, page, errors } = await open(browser, base, { language, location: ERBIL });
       assert.equal(await page.locator('html').getAttribute('dir'), 'rtl');
       await page.getByTestId('category').nth(0).click();
-      const list = shown(page, 'page-PlaceListScreen');
+      const list = shownPage(page, 'page-PlaceListScreen');
       await list.getByTestId('place-tile').first().waitFor({ timeout: 15_000 });
       await screen(page, `place-list-${language}`);
       await list.getByTestId('near-button').click();
-      const near = shown(page, 'page-NearPlaceListScreen');
+      const near = shownPage(page, 'page-NearPlaceListScreen');
       await near.getByTestId('near-row').first().waitFor({ timeout: 15_000 });
       await screen(page, `near-places-${language}`);
       await page.goBack();
       await page.goBack();
       const health = page.getByTestId('category').nth(3);
       await health.click();
-      const sub = shown(page, 'page-SubCategoryScreen');
+      const sub = shownPage(page, 'page-SubCategoryScreen');
       await sub
         .locator('[data-testid=sub-category], [data-testid=error]')
         .first()

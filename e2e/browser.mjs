@@ -1,3 +1,4 @@
+// @ts-check
 // Launches the Chromium found on PATH (or CHROMIUM_PATH) with a phone-sized context.
 // Never a downloaded browser; every request that is not to localhost is blocked.
 import { execFileSync } from 'node:child_process';

@@ -1,29 +1,26 @@
+// @ts-check
 import assert from 'node:assert/strict';
 
-import { phoneContext } from './browser.mjs';
-import { seedSession } from './session.mjs';
+import { openSignedIn } from './session.mjs';
+import { shownPage, walkIntro } from './pages.mjs';
 
 /** The simulated service centre reports power back this soon (a run-time override of the local backend). */
 const CENTER_DELAY_MS = 1500;
 /** After the centre's report the user is asked once this much has passed. */
 const WAIT_MS = 600_000;
 
-// A page that is leaving stays in the document for its animation: the newest one is the last.
-const shown = (page, id) => page.locator(`#${id}.ion-page:not(.ion-page-hidden)`).last();
-
+/**
+ * @param {import('playwright-core').Browser} browser
+ * @param {string} base
+ * @param {{ language?: import('./session.mjs').Language }} [options]
+ */
 async function open(browser, base, { language } = {}) {
-  const context = await phoneContext(browser);
-  await seedSession(context, { signedIn: true, language });
-  await context.addInitScript((delay) => {
-    localStorage.setItem('zelvarin.localCenterUpDelayMs', String(delay));
-  }, CENTER_DELAY_MS);
-  const page = await context.newPage();
-  // Time runs as usual, but the ten-minute wait can be skipped.
-  await page.clock.install();
-  const errors = [];
-  page.on('pageerror', (e) => errors.push(e));
-  await page.goto(`${base}/electricity-up-service`);
-  const service = shown(page, 'page-ElectricityUpScreen');
+  const { context, page, errors } = await openSignedIn(browser, base, {
+    language,
+    centerDelayMs: CENTER_DELAY_MS,
+    path: '/electricity-up-service',
+  });
+  const service = shownPage(page, 'page-ElectricityUpScreen');
   await service.getByTestId('ec-form').waitFor({ timeout: 20_000 });
   return { context, page, service, errors };
 }
@@ -66,15 +63,15 @@ async function openService(page, id) {
       }),
     id,
   );
-  const service = shown(page, 'page-ElectricityUpScreen');
+  const service = shownPage(page, 'page-ElectricityUpScreen');
   await service.getByTestId('ec-sponsors').waitFor({ timeout: 20_000 });
   return service;
 }
 
 /** Back down the stack to the home screen. */
 async function backHome(page) {
-  for (let i = 0; i < 5 && !(await shown(page, 'home').isVisible()); i++) await page.goBack();
-  await shown(page, 'home').waitFor({ timeout: 10_000 });
+  for (let i = 0; i < 5 && !(await shownPage(page, 'home').isVisible()); i++) await page.goBack();
+  await shownPage(page, 'home').waitFor({ timeout: 10_000 });
 }
 
 const formValues = (scope) =>
@@ -86,26 +83,7 @@ const formValues = (scope) =>
 
 /** Through the intro again, signing in with `mobile`. */
 async function signIn(page, mobile) {
-  const intro = page.locator('#page-IntroScreen.ion-page:not(.ion-page-hidden)');
-  await intro.getByTestId('intro-welcome').waitFor({ timeout: 15_000 });
-  const pages = ['intro-welcome', 'intro-language', 'intro-gender', 'intro-city', 'intro-login'];
-  /** Next, then the page it moves to, once its move has ended. */
-  const next = async (testId) => {
-    await intro.getByTestId('intro-next').click();
-    await page
-      .locator(
-        `#page-IntroScreen.ion-page:not(.ion-page-hidden)[data-page="${pages.indexOf(testId)}"][data-moving="false"]`,
-      )
-      .waitFor({ timeout: 10_000 });
-    const slide = intro.locator(`.z-intro-pager__page--active:not([inert]) [data-testid="${testId}"]`);
-    await slide.waitFor({ timeout: 10_000 });
-    return slide;
-  };
-  await next('intro-language');
-  const gender = await next('intro-gender');
-  await gender.getByRole('button').first().click();
-  await next('intro-city');
-  const login = await next('intro-login');
+  const login = await walkIntro(page);
   await login.locator('input[name="name"]').fill('Sara');
   await login.locator('input[name="mobile"]').fill(mobile);
   await login.locator('ion-button').click();
@@ -148,7 +126,7 @@ export const tests = {
     await service.getByTestId('ec-success').waitFor({ timeout: 10_000 });
     await answerDialog(page, 'Close', screen, 'electricity-thanks-en');
     // Opened by its address, the page closes to the home screen.
-    await shown(page, 'home').waitFor({ timeout: 10_000 });
+    await shownPage(page, 'home').waitFor({ timeout: 10_000 });
     assert.deepEqual(errors, []);
     await context.close();
   },
@@ -158,7 +136,7 @@ export const tests = {
     assert.equal(await page.locator('html').getAttribute('dir'), 'rtl');
     await screen(page, 'electricity-form-ar');
     await service.getByTestId('ec-open-contacts').click();
-    const contacts = shown(page, 'page-ElectricityUpContactsScreen');
+    const contacts = shownPage(page, 'page-ElectricityUpContactsScreen');
     await contacts.getByTestId('ec-contact-form').waitFor({ timeout: 10_000 });
     await contacts.getByTestId('ec-contact-name').fill('بيت الجدة');
     await fill(contacts, '654321', '10987654321', '07701112223');
@@ -180,7 +158,7 @@ export const tests = {
     await screen(page, 'electricity-refilled-ar');
 
     await service.getByTestId('ec-open-contacts').click();
-    const again = shown(page, 'page-ElectricityUpContactsScreen');
+    const again = shownPage(page, 'page-ElectricityUpContactsScreen');
     await again.getByTestId('ec-contact').first().waitFor({ timeout: 10_000 });
     await again.getByTestId('ec-contact-delete').first().click();
     await again.getByTestId('ec-contact').waitFor({ state: 'detached' });
@@ -192,13 +170,7 @@ export const tests = {
     base,
     screen,
   }) {
-    const context = await phoneContext(browser);
-    await seedSession(context, { signedIn: true });
-    const page = await context.newPage();
-    const errors = [];
-    page.on('pageerror', (e) => errors.push(e));
-    await page.goto(`${base}/`);
-    await page.getByTestId('category').first().waitFor({ timeout: 20_000 });
+    const { context, page, errors } = await openSignedIn(browser, base);
 
     // The first user files a request and saves a contact.
     let service = await openService(page, 'm-1');
@@ -207,7 +179,7 @@ export const tests = {
     await answerDialog(page, 'Send');
     await service.getByTestId('ec-requested').waitFor({ timeout: 10_000 });
     await service.getByTestId('ec-open-contacts').click();
-    const contacts = shown(page, 'page-ElectricityUpContactsScreen');
+    const contacts = shownPage(page, 'page-ElectricityUpContactsScreen');
     await contacts.getByTestId('ec-contact-name').fill('Home');
     await fill(contacts, '654321', '10987654321', '07701112223');
     await contacts.getByRole('button', { name: 'Submit' }).click();
@@ -225,7 +197,7 @@ export const tests = {
     assert.deepEqual(await formValues(service), ['', '', '']);
     await screen(page, 'electricity-second-user-en');
     await service.getByTestId('ec-open-contacts').click();
-    const theirs = shown(page, 'page-ElectricityUpContactsScreen');
+    const theirs = shownPage(page, 'page-ElectricityUpContactsScreen');
     await theirs.getByTestId('ec-contact-form').waitFor({ timeout: 10_000 });
     assert.equal(await theirs.getByTestId('ec-contact').count(), 0);
     assert.equal(await theirs.getByTestId('ec-contact-name').inputValue(), '');

@@ -1,42 +1,19 @@
+// @ts-check
 import assert from 'node:assert/strict';
 
-import { phoneContext } from './browser.mjs';
+import { openOnIntro } from './session.mjs';
+import { intro, INTRO_PAGES, introNext, introPage, shownPages } from './pages.mjs';
 
 const CODE = '123456';
 const MOBILE = '07501234567';
 
 async function open(browser, base) {
-  // An empty profile: nothing saved, nobody signed in.
-  const context = await phoneContext(browser);
-  const page = await context.newPage();
-  const errors = [];
-  page.on('pageerror', (e) => errors.push(e));
-  await page.goto(base + '/');
-  await page.waitForURL((u) => u.pathname === '/intro', { timeout: 20_000 });
-  await intro(page).waitFor({ timeout: 10_000 });
-  return { context, page, errors };
+  const opened = await openOnIntro(browser, base);
+  await intro(opened.page).waitFor({ timeout: 10_000 });
+  return opened;
 }
 
 const pathOf = (page) => new URL(page.url()).pathname;
-const intro = (page) => page.locator('#page-IntroScreen.ion-page:not(.ion-page-hidden)');
-
-const PAGES = ['intro-welcome', 'intro-language', 'intro-gender', 'intro-city', 'intro-login'];
-
-/** The intro page the view rests on, once its move has ended. */
-async function pageShown(page, testId) {
-  const index = PAGES.indexOf(testId);
-  await page
-    .locator(`#page-IntroScreen.ion-page:not(.ion-page-hidden)[data-page="${index}"][data-moving="false"]`)
-    .waitFor({ timeout: 10_000 });
-  const shown = intro(page).locator(`.z-intro-pager__page--active:not([inert]) [data-testid="${testId}"]`);
-  await shown.waitFor({ timeout: 10_000 });
-  return shown;
-}
-
-async function next(page, testId) {
-  await intro(page).getByTestId('intro-next').click();
-  return pageShown(page, testId);
-}
 
 async function savedConfig(page) {
   return page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.a1') ?? 'null'));
@@ -74,22 +51,22 @@ export const tests = {
     screen,
   }) {
     const { context, page, errors } = await open(browser, base);
-    await pageShown(page, 'intro-welcome');
+    await introPage(page, 'intro-welcome');
     assert.equal(await intro(page).getByTestId('intro-back').count(), 0, 'no back button on page 0');
     await screen(page, 'intro-welcome');
 
-    const language = await next(page, 'intro-language');
+    const language = await introNext(page, 'intro-language');
     await language.getByRole('button', { name: 'العربية' }).click();
-    const gender = await pageShown(page, 'intro-gender');
+    const gender = await introPage(page, 'intro-gender');
     assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
     await screen(page, 'intro-gender-ar');
 
     await gender.getByRole('button').first().click();
-    const city = await pageShown(page, 'intro-city');
+    const city = await introPage(page, 'intro-city');
     await screen(page, 'intro-city-ar');
     await city.getByRole('button', { name: 'دهوك' }).click();
 
-    const login = await pageShown(page, 'intro-login');
+    const login = await introPage(page, 'intro-login');
     assert.equal(await intro(page).getByTestId('intro-next').count(), 0, 'no Next on the sign-in page');
     await screen(page, 'intro-login-ar');
     const attrs = (name, ...names) =>
@@ -115,7 +92,7 @@ export const tests = {
     assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
     assert.equal(await page.evaluate(() => document.documentElement.lang), 'ar-IQ');
     const names = await duhokCategoryNames(base);
-    const shown = page.locator('.ion-page:not(.ion-page-hidden)');
+    const shown = shownPages(page);
     await shown
       .getByText(names[0] ?? '', { exact: false })
       .first()
@@ -138,11 +115,11 @@ export const tests = {
 
   async 'a wrong code shows the sign-in dialog and nothing else happens'({ browser, base, screen }) {
     const { context, page, errors } = await open(browser, base);
-    await pageShown(page, 'intro-welcome');
-    await next(page, 'intro-language');
-    await next(page, 'intro-gender');
-    await next(page, 'intro-city');
-    const login = await next(page, 'intro-login');
+    await introPage(page, 'intro-welcome');
+    await introNext(page, 'intro-language');
+    await introNext(page, 'intro-gender');
+    await introNext(page, 'intro-city');
+    const login = await introNext(page, 'intro-login');
     await submitNumber(page, login);
     const requests = [];
     // The app's own scripts may still arrive (the SQL cache opens a while after the start), and the
@@ -176,27 +153,27 @@ export const tests = {
 
   async 'the intro pages in English, Arabic and Sorani'({ browser, base, screen }) {
     const { context, page, errors } = await open(browser, base);
-    const pages = PAGES;
+    const pages = INTRO_PAGES;
     const walk = async (lang) => {
       for (const [i, id] of pages.entries()) {
-        if (i > 0) await next(page, id);
-        else await pageShown(page, id);
+        if (i > 0) await introNext(page, id);
+        else await introPage(page, id);
         await screen(page, `${id}-${lang}`);
       }
       // Back to the language page, one page at a time.
       for (let i = pages.length - 1; i > 1; i--) {
         await intro(page).getByTestId('intro-back').click();
-        await pageShown(page, pages[i - 1]);
+        await introPage(page, pages[i - 1]);
       }
     };
     const choose = async (title, lang, dir) => {
       await intro(page).getByRole('button', { name: title }).click();
-      await pageShown(page, 'intro-gender');
+      await introPage(page, 'intro-gender');
       assert.equal(await page.evaluate(() => document.documentElement.dir), dir);
       await intro(page).getByTestId('intro-back').click();
-      await pageShown(page, 'intro-language');
+      await introPage(page, 'intro-language');
       await intro(page).getByTestId('intro-back').click();
-      await pageShown(page, 'intro-welcome');
+      await introPage(page, 'intro-welcome');
       await walk(lang);
     };
     await walk('en');

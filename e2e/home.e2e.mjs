@@ -1,3 +1,4 @@
+// @ts-check
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 
@@ -45,9 +46,14 @@ export const tests = {
       return content.scrollTop;
     });
     assert.ok(scrolled > expanded / 4, `the content scrolls past a quarter of the header (${scrolled})`);
-    await page.waitForFunction(() => document.querySelector('[data-testid=home-search]')?.hidden === true);
     await page.waitForFunction(
-      (h) => Math.abs(document.querySelector('[data-testid=home-header]').offsetHeight - h) <= 1,
+      () => document.querySelector(/** @type {'div'} */ ('[data-testid=home-search]'))?.hidden === true,
+    );
+    await page.waitForFunction(
+      (h) =>
+        Math.abs(
+          /** @type {HTMLElement} */ (document.querySelector('[data-testid=home-header]')).offsetHeight - h,
+        ) <= 1,
       expanded - Math.min(scrolled, expanded - 56),
     );
     await screen(page, 'home-tab-collapsed');

@@ -1,16 +1,22 @@
+// @ts-check
 import assert from 'node:assert/strict';
 
+import { shownPage } from './pages.mjs';
 import { openSignedIn } from './session.mjs';
 
+/**
+ * @param {import('playwright-core').Browser} browser
+ * @param {string} base
+ * @param {{ language?: import('./session.mjs').Language }} [options]
+ */
 async function open(browser, base, { language } = {}) {
   const opened = await openSignedIn(browser, base, { language });
   await opened.page.waitForFunction(() => window.__zelvarinPush !== undefined);
   return opened;
 }
 
-const routePage = (page, name) => page.locator(`#page-${name}.ion-page:not(.ion-page-hidden)`);
 const placeName = (page, name) =>
-  routePage(page, 'PlaceDetailScreen').locator('.place-info__name', { hasText: name });
+  shownPage(page, 'page-PlaceDetailScreen').locator('.place-info__name', { hasText: name });
 
 /** A push about the first restaurant of Erbil, as the backend sends it. */
 const placePush = {
@@ -24,7 +30,7 @@ const placePush = {
 
 /** The rows of the shown list, once its first page is in. */
 async function listRows(page) {
-  const rows = routePage(page, 'NotificationScreen').getByTestId('notification-row');
+  const rows = shownPage(page, 'page-NotificationScreen').getByTestId('notification-row');
   await rows.first().waitFor({ timeout: 15_000 });
   return rows;
 }
@@ -76,11 +82,11 @@ export const tests = {
     assert.match(await rows.nth(0).innerText(), /اكتشف السياحة/);
     await screen(page, 'notifications-ar');
     await rows.filter({ hasText: 'مكان مميز' }).click();
-    await routePage(page, 'SpecialPlaceInfoScreen')
+    await shownPage(page, 'page-SpecialPlaceInfoScreen')
       .getByTestId('special-article')
       .waitFor({ timeout: 15_000 });
     assert.match(
-      await routePage(page, 'SpecialPlaceInfoScreen').getByTestId('special-article').innerText(),
+      await shownPage(page, 'page-SpecialPlaceInfoScreen').getByTestId('special-article').innerText(),
       /قلعة أربيل/,
     );
     assert.deepEqual(errors, []);

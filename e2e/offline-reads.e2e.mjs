@@ -1,8 +1,10 @@
+// @ts-check
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 
 import { phoneContext } from './browser.mjs';
 import { openSignedIn, seedSession } from './session.mjs';
+import { shownPage } from './pages.mjs';
 
 const catalog = (name) =>
   JSON.parse(readFileSync(new URL(`../src/generated/intl/messages_${name}.json`, import.meta.url), 'utf8'));
@@ -14,9 +16,6 @@ const texts = { english: catalog('en_US'), arabic: catalog('ar_IQ') };
  * switch adds the 1 s splash).
  */
 const AT_ONCE_MS = 8_000;
-
-// A page that is leaving stays in the document for its animation: the newest one is the last.
-const shown = (page, id) => page.locator(`#${id}.ion-page:not(.ion-page-hidden)`).last();
 
 /** Goes offline and waits until the page has been told so (the app's flag follows the same event). */
 async function goOffline(context, page) {
@@ -84,21 +83,24 @@ export const tests = {
     };
     // The screens' own code loads first: offline without the offline shell, a chunk cannot load.
     await home.getByTestId('category').filter({ hasText: 'Restaurants' }).click();
-    await shown(page, 'page-PlaceListScreen').getByTestId('place-tile').first().waitFor({ timeout: 15_000 });
+    await shownPage(page, 'page-PlaceListScreen')
+      .getByTestId('place-tile')
+      .first()
+      .waitFor({ timeout: 15_000 });
     await back();
     await home.getByTestId('category').filter({ hasText: 'Health' }).click();
-    await shown(page, 'page-SubCategoryScreen')
+    await shownPage(page, 'page-SubCategoryScreen')
       .getByTestId('sub-category')
       .first()
       .waitFor({ timeout: 15_000 });
     await back();
     await openSearch();
-    await shown(page, 'page-PlaceSearchScreen').getByTestId('search-state').waitFor({ timeout: 10_000 });
+    await shownPage(page, 'page-PlaceSearchScreen').getByTestId('search-state').waitFor({ timeout: 10_000 });
     await back();
 
     await goOffline(context, page);
     await home.getByTestId('category').filter({ hasText: 'Hotels' }).click();
-    const list = shown(page, 'page-PlaceListScreen');
+    const list = shownPage(page, 'page-PlaceListScreen');
     await list.getByTestId('error').getByText(t.failedMsg).waitFor({ timeout: AT_ONCE_MS });
     await screen(page, 'place-list-offline');
     await goOnline(context, page);
@@ -108,7 +110,7 @@ export const tests = {
 
     await goOffline(context, page);
     await home.getByTestId('category').filter({ hasText: 'Education' }).click();
-    const subs = shown(page, 'page-SubCategoryScreen');
+    const subs = shownPage(page, 'page-SubCategoryScreen');
     await subs.getByText(t.failedMsg).waitFor({ timeout: AT_ONCE_MS });
     await screen(page, 'sub-categories-offline');
     await goOnline(context, page);
@@ -118,7 +120,7 @@ export const tests = {
 
     await goOffline(context, page);
     await openSearch();
-    const search = shown(page, 'page-PlaceSearchScreen');
+    const search = shownPage(page, 'page-PlaceSearchScreen');
     await search.getByTestId('search-state').waitFor({ timeout: 10_000 });
     await search.locator('ion-searchbar input').fill('Shaqlawa');
     await search.getByText(t.errorSearchFailedMsg).waitFor({ timeout: AT_ONCE_MS });
@@ -150,10 +152,10 @@ export const tests = {
     await page.goto(`${base}/`);
     const home = page.locator('#home');
     await home.getByTestId('category').filter({ hasText: 'Restaurants' }).click();
-    const list = shown(page, 'page-PlaceListScreen');
+    const list = shownPage(page, 'page-PlaceListScreen');
     await list.getByTestId('place-tile').first().waitFor({ timeout: 15_000 });
     await list.getByTestId('near-button').click();
-    await shown(page, 'page-NearPlaceListScreen')
+    await shownPage(page, 'page-NearPlaceListScreen')
       .getByTestId('near-row')
       .first()
       .waitFor({ timeout: 15_000 });
@@ -165,7 +167,7 @@ export const tests = {
     await home.getByTestId('category').filter({ hasText: 'Restaurants' }).click();
     await list.getByTestId('place-tile').first().waitFor({ timeout: AT_ONCE_MS });
     await list.getByTestId('near-button').click();
-    const near = shown(page, 'page-NearPlaceListScreen');
+    const near = shownPage(page, 'page-NearPlaceListScreen');
     await near.getByTestId('error').getByText(t.failedMsg).waitFor({ timeout: AT_ONCE_MS });
     assert.equal(await near.getByTestId('near-row').count(), 0);
     await screen(page, 'near-places-offline');

@@ -1,7 +1,7 @@
+// @ts-check
 import assert from 'node:assert/strict';
 
-import { phoneContext } from './browser.mjs';
-import { seedSession } from './session.mjs';
+import { openSignedIn } from './session.mjs';
 
 /** Waits until the offline shell's worker controls the page (it claims the page on its first install). */
 async function controlled(page) {
@@ -27,13 +27,9 @@ const cachedPaths = (page) =>
 
 export const tests = {
   async 'the web app reopens offline: its shell from the worker, on the Home tab'({ browser, base, screen }) {
-    const context = await phoneContext(browser, { serviceWorkers: 'allow' });
-    await seedSession(context, { signedIn: true });
-    const page = await context.newPage();
-    const errors = [];
-    page.on('pageerror', (e) => errors.push(e));
-    await page.goto(`${base}/`);
-    await page.getByTestId('category').first().waitFor({ timeout: 20_000 });
+    const { context, page, errors } = await openSignedIn(browser, base, {
+      contextOptions: { serviceWorkers: 'allow' },
+    });
     const categories = await page.getByTestId('category').allInnerTexts();
     await controlled(page);
 

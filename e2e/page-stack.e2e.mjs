@@ -1,41 +1,18 @@
+// @ts-check
 import assert from 'node:assert/strict';
 
-import { phoneContext } from './browser.mjs';
-import { openSignedIn, seedSession } from './session.mjs';
+import { openSignedIn } from './session.mjs';
+import { shownPage, transitionEnded } from './pages.mjs';
 
 /** The simulated service centre reports power back this soon (a run-time override of the local backend). */
 const CENTER_DELAY_MS = 1500;
 /** After the centre's report the user is asked once this much has passed. */
 const WAIT_MS = 600_000;
 
-// A page that is leaving stays in the document for its animation: the newest one is the last.
-const shown = (page, id) => page.locator(`#${id}.ion-page:not(.ion-page-hidden)`).last();
 const dialog = (page) => page.locator('ion-alert:not(.overlay-hidden)').last();
 
-/** Until one page is shown and no other is on its way in or out. */
-async function settled(page) {
-  await page.waitForFunction(
-    () => document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)').length === 1,
-    null,
-    { timeout: 10_000 },
-  );
-}
-
 /** Signed in on the Home tab, with the local centre's delay and a clock that can skip the wait. */
-async function openHome(browser, base) {
-  const context = await phoneContext(browser);
-  await seedSession(context, { signedIn: true });
-  await context.addInitScript((delay) => {
-    localStorage.setItem('zelvarin.localCenterUpDelayMs', String(delay));
-  }, CENTER_DELAY_MS);
-  const page = await context.newPage();
-  await page.clock.install();
-  const errors = [];
-  page.on('pageerror', (e) => errors.push(e));
-  await page.goto(`${base}/`);
-  await page.getByTestId('category').first().waitFor({ timeout: 20_000 });
-  return { context, page, errors };
-}
+const openHome = (browser, base) => openSignedIn(browser, base, { centerDelayMs: CENTER_DELAY_MS });
 
 async function showServices(page) {
   await page.getByTestId('tab-services').click();
@@ -67,7 +44,7 @@ async function toTheQuestion(page, service) {
 
 /** Marks the page element now shown, so a test can tell a page made anew from one handed back. */
 async function markShown(page, id) {
-  await shown(page, id).evaluate((el) => el.setAttribute('data-old-page', ''));
+  await shownPage(page, id).evaluate((el) => el.setAttribute('data-old-page', ''));
 }
 
 /** Counts the dialogs that open from now on. */
@@ -91,7 +68,7 @@ export const tests = {
     const { context, page, errors } = await openHome(browser, base);
     const tile = await showServices(page);
     await tile.click();
-    let service = shown(page, 'page-ElectricityUpScreen');
+    let service = shownPage(page, 'page-ElectricityUpScreen');
     await service.getByTestId('ec-form').waitFor({ timeout: 20_000 });
     await fill(service);
     await send(page, service);
@@ -106,10 +83,10 @@ export const tests = {
     await page.getByTestId('service-tile').first().waitFor();
     await page.waitForURL((u) => u.pathname === '/home', { timeout: 10_000 });
     await page.getByTestId('service-tile').first().click();
-    service = page.locator('#page-ElectricityUpScreen.ion-page:not(.ion-page-hidden):not([data-old-page])');
+    service = shownPage(page, 'page-ElectricityUpScreen', ':not([data-old-page])');
     await service.getByTestId('ec-form').waitFor({ timeout: 10_000 });
     assert.equal(await service.getByTestId('ec-success').count(), 0);
-    await settled(page);
+    await transitionEnded(page);
     assert.equal(await page.locator('#page-ElectricityUpScreen').count(), 1);
     await screen(page, 'page-stack-electricity-reopened');
     // A new request can be filed.
@@ -123,7 +100,7 @@ export const tests = {
     const { context, page, errors } = await openHome(browser, base);
     const tile = await showServices(page);
     await tile.click();
-    const service = shown(page, 'page-ElectricityUpScreen');
+    const service = shownPage(page, 'page-ElectricityUpScreen');
     await service.getByTestId('ec-form').waitFor({ timeout: 20_000 });
     await fill(service);
     await send(page, service);
@@ -132,7 +109,7 @@ export const tests = {
     await service.getByRole('button', { name: 'Yes, Its working' }).click();
     await page.goBack();
     await page.waitForURL((u) => u.pathname === '/home', { timeout: 10_000 });
-    await settled(page);
+    await transitionEnded(page);
     await page.waitForTimeout(2000);
     assert.equal(await opened(), 0);
     assert.equal(await page.locator('ion-alert').count(), 0);
@@ -147,7 +124,7 @@ export const tests = {
     const { context, page, errors } = await openHome(browser, base);
     const tile = await showServices(page);
     await tile.click();
-    const service = shown(page, 'page-ElectricityUpScreen');
+    const service = shownPage(page, 'page-ElectricityUpScreen');
     await service.getByTestId('ec-form').waitFor({ timeout: 20_000 });
     await fill(service);
     const opened = await countDialogs(page);
@@ -172,21 +149,19 @@ export const tests = {
     const { context, page, errors } = await openSignedIn(browser, base);
     await page.getByTestId('tab-account').click();
     await page.getByTestId('account-favorites').click();
-    const favorites = shown(page, 'page-FavoritePlacesScreen');
+    const favorites = shownPage(page, 'page-FavoritePlacesScreen');
     await favorites.getByTestId('empty').waitFor({ timeout: 20_000 });
-    await settled(page);
+    await transitionEnded(page);
     await markShown(page, 'page-FavoritePlacesScreen');
     await page.goBack();
     await page.getByTestId('account-favorites').click();
-    const again = page.locator(
-      '#page-FavoritePlacesScreen.ion-page:not(.ion-page-hidden):not([data-old-page])',
-    );
+    const again = shownPage(page, 'page-FavoritePlacesScreen', ':not([data-old-page])');
     await again.getByTestId('empty').waitFor({ timeout: 10_000 });
-    await settled(page);
+    await transitionEnded(page);
     assert.equal(await page.locator('#page-FavoritePlacesScreen').count(), 1);
     // Left for good, it is no longer kept hidden in the document.
     await page.goBack();
-    await settled(page);
+    await transitionEnded(page);
     await page.waitForFunction(
       () => document.querySelectorAll('#page-FavoritePlacesScreen').length === 0,
       null,
@@ -203,13 +178,13 @@ export const tests = {
     const { context, page, errors } = await openSignedIn(browser, base);
     await page.getByTestId('category').first().dblclick();
     await page.waitForURL((u) => /^\/(places|subcategory)\//.test(u.pathname), { timeout: 15_000 });
-    await settled(page);
+    await transitionEnded(page);
     await page.waitForTimeout(500);
     await screen(page, 'page-stack-category-once');
     await page.goBack();
     await page.waitForURL((u) => u.pathname === '/home', { timeout: 10_000 });
-    await shown(page, 'home').waitFor();
-    await settled(page);
+    await shownPage(page, 'home').waitFor();
+    await transitionEnded(page);
     // One Back left no second copy of the category page behind.
     assert.deepEqual(
       await page.evaluate(() =>
@@ -239,14 +214,14 @@ export const tests = {
       );
       const tile = await showServices(page);
       await tile.click();
-      const failed = shown(page, 'page-ElectricityUpScreen');
+      const failed = shownPage(page, 'page-ElectricityUpScreen');
       await failed.getByTestId('screen-load-error').waitFor({ timeout: 15_000 });
       // The app is still there: the page has its bar and the way back.
       assert.ok((await page.locator('#root').innerHTML()).length > 0);
       await screen(page, `page-stack-load-error-${language}`);
       blocked = false;
       await failed.getByRole('button', { name: retry }).click();
-      await shown(page, 'page-ElectricityUpScreen').getByTestId('ec-form').waitFor({ timeout: 15_000 });
+      await shownPage(page, 'page-ElectricityUpScreen').getByTestId('ec-form').waitFor({ timeout: 15_000 });
       await page.goBack();
       await page.getByTestId('service-tile').first().waitFor();
       assert.deepEqual(errors, []);
@@ -276,9 +251,9 @@ export const tests = {
       null,
       { timeout: 20_000 },
     );
-    const place = shown(page, 'page-PlaceDetailScreen');
+    const place = shownPage(page, 'page-PlaceDetailScreen');
     await place.locator('.place-info__name').waitFor({ timeout: 15_000 });
-    await settled(page);
+    await transitionEnded(page);
     await place.getByTestId('place-tab-3').click();
     const view = place.getByTestId('place-tab-view-map');
     await view.getByRole('alert').waitFor({ timeout: 10_000 });

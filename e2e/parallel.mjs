@@ -1,3 +1,4 @@
+// @ts-check
 // Runs end-to-end files side by side, each in a worker process of its own (worker.mjs). A file's output
 // is held until the file ends and then printed whole, so files never interleave their lines.
 import { fork } from 'node:child_process';
@@ -60,8 +61,9 @@ function runOne(job) {
       stdio: ['ignore', 'pipe', 'pipe', 'ipc'],
     });
     const output = [];
-    child.stdout.on('data', (c) => output.push(c));
-    child.stderr.on('data', (c) => output.push(c));
+    // Both are pipes (stdio above).
+    child.stdout?.on('data', (c) => output.push(c));
+    child.stderr?.on('data', (c) => output.push(c));
     let result = null;
     child.on('message', (m) => (result = m));
     child.on('close', (code, signal) => {
@@ -83,6 +85,7 @@ function runOne(job) {
  */
 export async function runFiles(files, job) {
   const queue = [...files];
+  /** @type {{ passed: number, failed: number, failures: string[] }} */
   const total = { passed: 0, failed: 0, failures: [] };
   const measured = {};
   const workers = workerCount(files.length);

@@ -1,13 +1,20 @@
+// @ts-check
 // What a user sees on the place screens, measured in the browser: pictures that fail, the gallery's
 // first zoom, the opening hours, the error form, map labels, the list headers and the favourites.
 import assert from 'node:assert/strict';
 
 import { phoneContext } from './browser.mjs';
+import { pushPlace, shownPage, transitionEnded } from './pages.mjs';
 import { seedSession } from './session.mjs';
 
 // Just south of Jwan Restaurant in Erbil.
 const ERBIL = { latitude: 36.19, longitude: 44.0256 };
 
+/**
+ * @param {import('playwright-core').Browser} browser
+ * @param {string} base
+ * @param {{ language?: import('./session.mjs').Language, location?: { latitude: number, longitude: number }, brokenPictures?: boolean }} [options]
+ */
 async function open(browser, base, { language, location, brokenPictures = false } = {}) {
   const context = await phoneContext(browser, location ? { geolocation: location } : {});
   if (location) await context.grantPermissions(['geolocation']);
@@ -23,35 +30,10 @@ async function open(browser, base, { language, location, brokenPictures = false 
   return { context, page, errors };
 }
 
-// A page that is leaving stays in the document for its animation: the newest one is the last.
-const shown = (page, name) => page.locator(`#page-${name}.ion-page:not(.ion-page-hidden)`).last();
-const placePage = (page) => shown(page, 'PlaceDetailScreen');
-
-async function settled(page) {
-  await page.waitForFunction(
-    () => document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)').length === 1,
-    null,
-    { timeout: 10_000 },
-  );
-}
+const placePage = (page) => shownPage(page, 'page-PlaceDetailScreen');
 
 /** Pushes a place's page as a list would; with `name`, waits for its loaded information. */
-async function openPlace(page, categoryId, placeId, name) {
-  await page.waitForFunction(
-    ([c, p]) => {
-      try {
-        window.__zelvarinOpenPlace(c, p, false);
-        return true;
-      } catch {
-        return false;
-      }
-    },
-    [categoryId, placeId],
-  );
-  if (name)
-    await placePage(page).locator('.place-info__name', { hasText: name }).waitFor({ timeout: 15_000 });
-  await settled(page);
-}
+const openPlace = (page, categoryId, placeId, name) => pushPlace(page, categoryId, placeId, { name });
 
 async function showTab(page, i, slot) {
   await placePage(page).getByTestId(`place-tab-${i}`).click();
@@ -135,15 +117,15 @@ export const tests = {
     const { context, page, errors } = await open(browser, base, { brokenPictures: true });
     await page.getByTestId('tab-shopping').click();
     await page.getByTestId('shop-category').filter({ hasText: 'Clothing' }).click();
-    const sub = shown(page, 'ShopSubCategoryScreen');
+    const sub = shownPage(page, 'page-ShopSubCategoryScreen');
     await sub.getByTestId('shop-sub-category').filter({ hasText: /^Men$/ }).click();
-    const list = shown(page, 'ShopProductsScreen');
+    const list = shownPage(page, 'page-ShopProductsScreen');
     const failed = list.locator('[data-testid=shop-product] .z-image[data-state=error]').first();
     await failed.waitFor({ timeout: 15_000 });
     const logo = failed.locator('[data-local-image=zelvarinSmallLogo]');
     assertLogoDrawn(await drawnLogo(logo), 'shop product');
     assert.equal(await logo.evaluate((el) => getComputedStyle(el).backgroundColor), 'rgb(255, 255, 255)');
-    await settled(page);
+    await transitionEnded(page);
     await screen(page, 'shop-broken');
     assert.deepEqual(errors, []);
     await context.close();
@@ -154,21 +136,22 @@ export const tests = {
     await openPlace(page, 'restaurants', 'erb-1', /Shaqlawa/);
     await showTab(page, 3, 'posts');
     await placePage(page).getByTestId('post-card').first().click();
-    const post = shown(page, 'PostDetailScreen');
+    const post = shownPage(page, 'page-PostDetailScreen');
     await post.getByTestId('post-content').waitFor({ timeout: 15_000 });
     await post.locator('.z-slider__page').first().click();
-    const gallery = shown(page, 'GalleryViewerScreen');
+    const gallery = shownPage(page, 'page-GalleryViewerScreen');
     const picture = gallery.locator('[data-testid^=gallery-picture-]').first();
     await picture.waitFor({ timeout: 10_000 });
     await page.waitForFunction(() => {
       const img = document.querySelector('#page-GalleryViewerScreen .gallery__picture');
       return img instanceof HTMLImageElement && img.complete && img.naturalWidth > 0;
     });
-    await settled(page);
+    await transitionEnded(page);
     const m = await picture.evaluate((img) => {
-      const page = img.closest('.swiper-slide').getBoundingClientRect();
+      const page = /** @type {Element} */ (img.closest('.swiper-slide')).getBoundingClientRect();
       const box = img.getBoundingClientRect();
-      const ratio = img.naturalWidth / img.naturalHeight;
+      const { naturalWidth, naturalHeight } = /** @type {HTMLImageElement} */ (img);
+      const ratio = naturalWidth / naturalHeight;
       // The picture as drawn inside its box (contained), and as it would fit the whole page.
       const drawn = Math.min(box.width, box.height * ratio);
       const fitted = Math.min(page.width, page.height * ratio);
@@ -190,7 +173,7 @@ export const tests = {
       ['english', /Shaqlawa/],
       ['arabic', /شقلاوة/],
     ]) {
-      const { context, page, errors } = await open(browser, base, { language });
+      const { context, page, errors } = await open(browser, base, { language: String(language) });
       await openPlace(page, 'restaurants', 'erb-1', name);
       const hours = placePage(page).getByTestId('place-hours');
       await hours.scrollIntoViewIfNeeded();
@@ -210,7 +193,7 @@ export const tests = {
     const bar = placePage(page).getByTestId('place-error-bar');
     await bar.waitFor({ timeout: 15_000 });
     const colours = await bar.evaluate((el) => {
-      const button = el.querySelector('.z-back-button');
+      const button = /** @type {Element} */ (el.querySelector('.z-back-button'));
       return { bar: getComputedStyle(el).backgroundColor, arrow: getComputedStyle(button).color };
     });
     const ratio = contrast(colours.arrow, colours.bar);
@@ -237,14 +220,14 @@ export const tests = {
 
       await placePage(page).locator('.z-back-button').first().click();
       await page.waitForURL((u) => u.pathname === '/home');
-      await settled(page);
+      await transitionEnded(page);
       await page.getByTestId('category').nth(0).click();
-      const list = shown(page, 'PlaceListScreen');
+      const list = shownPage(page, 'page-PlaceListScreen');
       await list.getByTestId('place-tile').first().waitFor({ timeout: 15_000 });
       await list.getByTestId('map-button').click();
-      const map = shown(page, 'MapPlaceListScreen');
+      const map = shownPage(page, 'page-MapPlaceListScreen');
       await map.locator('.near-map[data-shown=true]').waitFor({ timeout: 15_000 });
-      await settled(page);
+      await transitionEnded(page);
       // The marker a finger is on shows its name.
       const pin = map.locator('.leaflet-marker-icon.near-map__pin').first();
       await pin.dispatchEvent('mouseover');
@@ -265,23 +248,23 @@ export const tests = {
   }) {
     const { context, page, errors } = await open(browser, base, { location: ERBIL });
     await page.getByTestId('category').filter({ hasText: 'Restaurants' }).click();
-    const list = shown(page, 'PlaceListScreen');
+    const list = shownPage(page, 'page-PlaceListScreen');
     await list.getByTestId('place-tile').first().waitFor({ timeout: 15_000 });
-    await settled(page);
+    await transitionEnded(page);
     for (const [name, scope, shot] of [
       ['place list', list, 'place-list-collapsed'],
       ['near list', null, 'near-list-collapsed'],
     ]) {
-      let where = scope;
+      let where = /** @type {import('playwright-core').Locator | null} */ (scope);
       if (where === null) {
         await list.getByTestId('near-button').click();
-        where = shown(page, 'NearPlaceListScreen');
+        where = shownPage(page, 'page-NearPlaceListScreen');
         await where.getByTestId('near-row').first().waitFor({ timeout: 15_000 });
-        await settled(page);
+        await transitionEnded(page);
       }
       const header = where.getByTestId('slider-app-bar');
       assert.equal(await header.getAttribute('data-collapsed'), 'false');
-      await where.locator('ion-content').evaluate(async (el) => {
+      await where.locator('ion-content').evaluate(async (/** @type {HTMLIonContentElement} */ el) => {
         const scroller = await el.getScrollElement();
         scroller.scrollTo({ top: scroller.scrollHeight });
       });
@@ -293,8 +276,8 @@ export const tests = {
       // The bar's colour fades in.
       await page.waitForTimeout(700);
       const drawn = await header.evaluate((el) => ({
-        bar: getComputedStyle(el.querySelector('.z-sab__bar')).backgroundColor,
-        disc: el.querySelector('.z-back-button').getAttribute('data-background'),
+        bar: getComputedStyle(/** @type {Element} */ (el.querySelector('.z-sab__bar'))).backgroundColor,
+        disc: /** @type {Element} */ (el.querySelector('.z-back-button')).getAttribute('data-background'),
       }));
       assert.equal(drawn.bar, 'rgb(2, 140, 153)', `${name}: the pinned bar is painted`);
       assert.equal(drawn.disc, 'false', `${name}: the back button sits in the bar`);
@@ -310,12 +293,13 @@ export const tests = {
     await placePage(page).getByTestId('place-heart').click();
     await page.waitForFunction(() => (localStorage.getItem('CapacitorStorage.a3') ?? '').includes('erb-29'));
     await page.goto(`${base}/favorite-places`);
-    const favorites = shown(page, 'FavoritePlacesScreen');
+    const favorites = shownPage(page, 'page-FavoritePlacesScreen');
     const row = favorites.getByTestId('favorite-row').first();
     await row.waitFor({ timeout: 20_000 });
-    await settled(page);
+    await transitionEnded(page);
     await screen(page, 'favorites');
     const icon = await row.locator('.favorites__icon').boundingBox();
+    assert.ok(icon, 'the icon is laid out');
     await page.mouse.click(icon.x + icon.width / 2, icon.y + icon.height / 2);
     await placePage(page).locator('.place-info__name', { hasText: /Kani/ }).waitFor({ timeout: 15_000 });
     assert.deepEqual(errors, []);

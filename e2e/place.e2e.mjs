@@ -1,48 +1,20 @@
+// @ts-check
 import assert from 'node:assert/strict';
 
+import { pushPlace, shownPage, transitionEnded } from './pages.mjs';
 import { openSignedIn } from './session.mjs';
 
 const LOCAL = /^(https?|wss?):\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?\//;
 
-async function open(browser, base, { language } = {}) {
-  const opened = await openSignedIn(browser, base, { language });
-  await opened.page.waitForFunction(() => window.__zelvarinOpenPlace !== undefined, null, {
-    timeout: 20_000,
-  });
-  return opened;
-}
+const open = openSignedIn;
 
-const placePage = (page) => page.locator('#page-PlaceDetailScreen.ion-page:not(.ion-page-hidden)');
+const placePage = (page) => shownPage(page, 'page-PlaceDetailScreen');
 
 const NAMES = { 'erb-1': /Shaqlawa|شقلاوة/, 'erb-29': /Kani|كاني/ };
 
 /** Opens a place as a list would, and waits until its page is the one shown with its name. */
-async function openPlace(page, categoryId, placeId, hasProducts = false) {
-  // Until the router is built (right after a reload) the hook refuses; a refused call pushed nothing.
-  await page.waitForFunction(
-    ([c, p, h]) => {
-      try {
-        window.__zelvarinOpenPlace(c, p, h);
-        return true;
-      } catch {
-        return false;
-      }
-    },
-    [categoryId, placeId, hasProducts],
-  );
-  const name = placePage(page).locator('.place-info__name', { hasText: NAMES[placeId] });
-  await name.waitFor({ timeout: 15_000 });
-  await settled(page);
-}
-
-/** Until a page transition ends, two pages of the stack are shown at once. */
-async function settled(page) {
-  await page.waitForFunction(
-    () => document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)').length === 1,
-    null,
-    { timeout: 10_000 },
-  );
-}
+const openPlace = (page, categoryId, placeId, hasProducts = false) =>
+  pushPlace(page, categoryId, placeId, { hasProducts, name: NAMES[placeId] });
 
 const tab = (page, i) => placePage(page).getByTestId(`place-tab-${i}`);
 
@@ -69,7 +41,7 @@ export const tests = {
     await place.getByTestId('product-group').first().waitFor();
     await screen(page, 'products');
     await place.getByTestId('view-all-products').first().click();
-    const products = page.locator('#page-PlaceProductsScreen.ion-page:not(.ion-page-hidden)');
+    const products = shownPage(page, 'page-PlaceProductsScreen');
     await products.getByTestId('product-cell').first().waitFor({ timeout: 10_000 });
     await screen(page, 'all-products');
     await products.locator('ion-back-button').click();
@@ -101,7 +73,7 @@ export const tests = {
     await screen(page, 'info-after-reload');
 
     await showTab(page, 3, 'posts');
-    const post = page.locator('#page-PostDetailScreen.ion-page:not(.ion-page-hidden)');
+    const post = shownPage(page, 'page-PostDetailScreen');
     await placePage(page).getByTestId('post-card').first().click();
     await post.getByTestId('post-content').waitFor({ timeout: 15_000 });
     await screen(page, 'post');
@@ -154,7 +126,7 @@ export const tests = {
     await openPlace(page, 'restaurants', 'erb-1', true);
     await showTab(page, 2, 'videos');
     await placePage(page).locator('[data-testid="video-card"][data-kind="link"]').first().click();
-    const player = page.locator('#page-VideoPlayerScreen.ion-page:not(.ion-page-hidden)');
+    const player = shownPage(page, 'page-VideoPlayerScreen');
     const video = player.getByTestId('network-video');
     await video.waitFor();
     await page.waitForFunction(
@@ -165,7 +137,7 @@ export const tests = {
       null,
       { timeout: 15_000 },
     );
-    await video.evaluate((v) => {
+    await video.evaluate((/** @type {HTMLVideoElement} */ v) => {
       v.muted = true;
       return v.play();
     });
@@ -179,21 +151,25 @@ export const tests = {
 
     await showTab(page, 3, 'posts');
     await placePage(page).getByTestId('post-card').first().click();
-    const post = page.locator('#page-PostDetailScreen.ion-page:not(.ion-page-hidden)');
+    const post = shownPage(page, 'page-PostDetailScreen');
     await post.getByTestId('post-content').waitFor({ timeout: 15_000 });
     const pages = post.locator('.z-slider__page');
     await pages.first().waitFor();
     await post
       .locator('.swiper')
       .first()
-      .evaluate((el) => el.swiper.slideTo(1, 0));
+      .evaluate((el) => /** @type {NonNullable<Element['swiper']>} */ (el.swiper).slideTo(1, 0));
     await pages.nth(1).click();
-    const gallery = page.locator('#page-GalleryViewerScreen.ion-page:not(.ion-page-hidden)');
+    const gallery = shownPage(page, 'page-GalleryViewerScreen');
     await gallery.getByTestId('gallery-picture-1').waitFor({ timeout: 10_000 });
-    const active = () => gallery.locator('.swiper').evaluate((el) => el.swiper.activeIndex);
+    const active = () =>
+      gallery
+        .locator('.swiper')
+        .evaluate((el) => /** @type {NonNullable<Element['swiper']>} */ (el.swiper).activeIndex);
     assert.equal(await active(), 1);
     await screen(page, 'gallery');
     const box = await gallery.locator('.swiper').boundingBox();
+    assert.ok(box, 'the gallery is laid out');
     // A finger swipe towards the end side brings the picture before it.
     const cdp = await context.newCDPSession(page);
     const y = box.y + box.height / 2;
@@ -229,14 +205,14 @@ export const tests = {
           ?.textContent ?? '',
       ),
     );
-    await settled(page);
+    await transitionEnded(page);
     assert.match(await placePage(page).locator('.place-info__name').innerText(), /Shaqlawa/);
     await screen(page, 'first-place-again');
 
     // A place seen before comes from the caches: time from the call to its content on screen.
     await placePage(page).getByRole('button', { name: 'Back' }).first().click();
     await page.waitForURL((u) => u.pathname === '/home');
-    await settled(page);
+    await transitionEnded(page);
     const times = await page.evaluate(
       () =>
         new Promise((resolve) => {

@@ -1,6 +1,8 @@
+// @ts-check
 import assert from 'node:assert/strict';
 
 import { phoneContext } from './browser.mjs';
+import { shownPage } from './pages.mjs';
 import { seedSession } from './session.mjs';
 
 const message = (id, title) => ({
@@ -51,7 +53,7 @@ export const tests = {
     await page.evaluate((m) => window.__zelvarinPush.open(m), tapped);
     await page.waitForURL((u) => u.pathname.startsWith('/notification/'), { timeout: 10_000 });
     await page.waitForURL((u) => u.pathname.startsWith('/places/'), { timeout: 10_000 });
-    await page.locator('#page-PlaceListScreen.ion-page:not(.ion-page-hidden)').waitFor();
+    await shownPage(page, 'page-PlaceListScreen').waitFor();
     await screen(page, 'opened-notification');
     await page.goBack();
     await page.waitForURL((u) => u.pathname.startsWith('/notification/'));

@@ -1,16 +1,22 @@
+// @ts-check
 // Right to left and the texts: English-only texts in Arabic pages, the page direction of sections
 // and fields, the typefaces, cut names, backgrounds, and the sign-in page's fade and indicator.
 import assert from 'node:assert/strict';
 
 import { phoneContext } from './browser.mjs';
-import { openSignedIn, seedSession } from './session.mjs';
+import { openOnIntro, openSignedIn, seedSession } from './session.mjs';
+import { shownPage, shownPages, walkIntro } from './pages.mjs';
 
 const WHITE = 'rgb(255, 255, 255)';
 
-// A page that is leaving stays in the document for its animation: the newest one is the last.
-const shown = (page, id) => page.locator(`#${id}.ion-page:not(.ion-page-hidden)`).last();
 const dialog = (page) => page.locator('ion-alert:not(.overlay-hidden)').last();
 
+/**
+ * @param {import('playwright-core').Browser} browser
+ * @param {string} base
+ * @param {string} path
+ * @param {{ language?: import('./session.mjs').Language }} [options]
+ */
 async function openAt(browser, base, path, { language = 'arabic' } = {}) {
   const context = await phoneContext(browser);
   await seedSession(context, { signedIn: true, language });
@@ -36,13 +42,18 @@ function marksOf(locator) {
 function lastTwoCharactersLeftToRight(locator) {
   return locator.evaluate((el) => {
     const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    /** @type {Text | null} */
     let last = null;
-    for (let n = walker.nextNode(); n !== null; n = walker.nextNode()) if (n.data.trim() !== '') last = n;
-    const text = last.data.trimEnd();
+    for (let n = walker.nextNode(); n !== null; n = walker.nextNode()) {
+      const t = /** @type {Text} */ (n);
+      if (t.data.trim() !== '') last = t;
+    }
+    const end = /** @type {Text} */ (last);
+    const text = end.data.trimEnd();
     const rectAt = (i) => {
       const range = document.createRange();
-      range.setStart(last, i);
-      range.setEnd(last, i + 1);
+      range.setStart(end, i);
+      range.setEnd(end, i + 1);
       return range.getBoundingClientRect();
     };
     return {
@@ -66,7 +77,7 @@ export const tests = {
     screen,
   }) {
     const { context, page, errors } = await openAt(browser, base, '/electricity-up-service');
-    const service = shown(page, 'page-ElectricityUpScreen');
+    const service = shownPage(page, 'page-ElectricityUpScreen');
     await service.getByTestId('ec-form').waitFor({ timeout: 20_000 });
     assert.equal(await page.locator('html').getAttribute('dir'), 'rtl');
     await screen(page, 'electricity-ar');
@@ -122,7 +133,7 @@ export const tests = {
 
     // The contacts: the name field runs like the number fields, its hint at the end beside GUIDE.
     await service.getByTestId('ec-open-contacts').click();
-    const contacts = shown(page, 'page-ElectricityUpContactsScreen');
+    const contacts = shownPage(page, 'page-ElectricityUpContactsScreen');
     await contacts.getByTestId('ec-contact-form').waitFor({ timeout: 15_000 });
     const fieldLayout = (testId) =>
       contacts.getByTestId(testId).evaluate((el) => {
@@ -175,7 +186,7 @@ export const tests = {
     const opened = await openAt(browser, base, '/place-detail', { language: 'sorani' });
     const missing = opened.page.getByTestId('missing-args');
     await missing.waitFor({ timeout: 20_000 });
-    const errorTitle = opened.page.locator('.ion-page:not(.ion-page-hidden) ion-title span').last();
+    const errorTitle = shownPages(opened.page).locator('ion-title span').last();
     assert.equal(await errorTitle.innerText(), 'Error');
     assert.deepEqual(await marksOf(errorTitle), { lang: 'en', direction: 'ltr' });
     await screen(opened.page, 'missing-args-so');
@@ -246,16 +257,16 @@ export const tests = {
     const { context, page, errors } = await openSignedIn(browser, base, { language: 'arabic' });
     await page.getByTestId('tab-shopping').click();
     await page.getByTestId('shop-category').first().click();
-    const sub = shown(page, 'page-ShopSubCategoryScreen');
+    const sub = shownPage(page, 'page-ShopSubCategoryScreen');
     await sub.getByTestId('shop-sub-category').first().waitFor({ timeout: 15_000 });
     assert.equal(await contentBackground(sub.locator('ion-content')), WHITE);
     await screen(page, 'shop-sub-categories-white-ar');
 
     await sub.getByTestId('shop-sub-category').first().click();
-    const list = shown(page, 'page-ShopProductsScreen');
+    const list = shownPage(page, 'page-ShopProductsScreen');
     await list.getByTestId('shop-product').first().waitFor({ timeout: 15_000 });
     await list.getByTestId('shop-product').first().click();
-    const detail = shown(page, 'page-ShopProductDetailScreen');
+    const detail = shownPage(page, 'page-ShopProductDetailScreen');
     await detail.getByTestId('shop-detail-price').waitFor({ timeout: 15_000 });
     // Open the sold-by section too.
     await detail.locator('.z-expandable__header').nth(1).click();
@@ -265,7 +276,7 @@ export const tests = {
         const box = el.getBoundingClientRect();
         const first = el.firstElementChild;
         const range = document.createRange();
-        range.selectNodeContents(first);
+        range.selectNodeContents(/** @type {Element} */ (first));
         const text = range.getBoundingClientRect();
         return {
           direction: getComputedStyle(el).direction,
@@ -288,28 +299,8 @@ export const tests = {
     base,
     screen,
   }) {
-    const context = await phoneContext(browser);
-    const page = await context.newPage();
-    const errors = [];
-    page.on('pageerror', (e) => errors.push(e));
-    await page.goto(`${base}/`);
-    await page.waitForURL((u) => u.pathname === '/intro', { timeout: 20_000 });
-    const intro = page.locator('#page-IntroScreen.ion-page:not(.ion-page-hidden)');
-    const active = (testId) =>
-      intro.locator(`.z-intro-pager__page--active:not([inert]) [data-testid="${testId}"]`);
-    const next = async (testId) => {
-      await intro.getByTestId('intro-next').click();
-      await active(testId).waitFor({ timeout: 10_000 });
-    };
-    await active('intro-welcome').waitFor({ timeout: 10_000 });
-    await next('intro-language');
-    await active('intro-language').getByRole('button', { name: 'English' }).click();
-    await active('intro-gender').waitFor({ timeout: 10_000 });
-    await active('intro-gender').getByRole('button').first().click();
-    await active('intro-city').waitFor({ timeout: 10_000 });
-    await active('intro-city').getByRole('button', { name: 'Erbil' }).click();
-    const login = active('intro-login');
-    await login.waitFor({ timeout: 10_000 });
+    const { context, page, errors } = await openOnIntro(browser, base);
+    const login = await walkIntro(page, { language: 'English', city: 'Erbil' });
     await page.waitForTimeout(1_100); // the first fade is over
 
     // Records the fade of the fields box that replaces the number fields, as it is put in.
@@ -319,8 +310,8 @@ export const tests = {
         if (box === null) return;
         observer.disconnect();
         window.__codeFade = box.getAnimations().map((a) => ({
-          name: a.animationName,
-          duration: a.effect.getTiming().duration,
+          name: /** @type {CSSAnimation} */ (a).animationName,
+          duration: /** @type {AnimationEffect} */ (a.effect).getTiming().duration,
         }));
       });
       observer.observe(document.body, { subtree: true, childList: true, attributes: true });

@@ -1,3 +1,4 @@
+// @ts-check
 // Builds nothing: runs every e2e/*.e2e.mjs against dist/, several files at once (parallel.mjs), each in
 // a worker with its own `vite preview` server on a free loopback port and its own browser.
 // Each test gets { browser, base, screen }: `await screen(page, name)` checks the screen it shows

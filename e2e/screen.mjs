@@ -1,3 +1,4 @@
+// @ts-check
 // The check every end-to-end test runs on each screen it visits: the Ionic components on it are
 // defined and hydrated, a screenshot is kept under e2e-artifacts/, and axe-core finds no serious or
 // critical accessibility violation.
@@ -32,7 +33,7 @@ async function settle(page) {
     .waitForFunction(
       () =>
         document
-          .getAnimations({ subtree: true })
+          .getAnimations()
           .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
       undefined,
       { timeout: 5_000 },

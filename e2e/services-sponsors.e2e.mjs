@@ -1,25 +1,15 @@
+// @ts-check
 import assert from 'node:assert/strict';
 
 import { openSignedIn } from './session.mjs';
+import { shownPage, transitionEnded } from './pages.mjs';
 
 const open = openSignedIn;
 
-// A page that is leaving stays in the document for its animation: the newest one is the last.
-const shown = (page, id) => page.locator(`#${id}.ion-page:not(.ion-page-hidden)`).last();
-
-/** Until a page transition ends, two pages of the stack are shown at once. */
-async function settled(page) {
-  await page.waitForFunction(
-    () => document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)').length === 1,
-    null,
-    { timeout: 10_000 },
-  );
-}
-
 async function sponsorPage(page) {
-  const sponsor = shown(page, 'page-SponsorDetailScreen');
+  const sponsor = shownPage(page, 'page-SponsorDetailScreen');
   await sponsor.getByTestId('sponsor-info').waitFor({ timeout: 15_000 });
-  await settled(page);
+  await transitionEnded(page);
   return sponsor;
 }
 
@@ -29,7 +19,7 @@ async function showServices(page) {
   await tiles.first().waitFor();
   // The tile pictures are bundled: wait until they have drawn.
   await page.waitForFunction(() =>
-    [...document.querySelectorAll('[data-testid=service-tile] img')].every(
+    [...document.querySelectorAll(/** @type {'img'} */ ('[data-testid=service-tile] img'))].every(
       (i) => i.complete && i.naturalWidth > 0,
     ),
   );
@@ -55,8 +45,8 @@ export const tests = {
     assert.equal(new URL(page.url()).pathname, '/home');
     await tiles.first().click();
     await page.waitForURL((u) => u.pathname.startsWith('/electricity-up-service/'), { timeout: 10_000 });
-    await shown(page, 'page-ElectricityUpScreen').waitFor();
-    await settled(page);
+    await shownPage(page, 'page-ElectricityUpScreen').waitFor();
+    await transitionEnded(page);
     await screen(page, 'electricity-service');
     assert.deepEqual(errors, []);
     await context.close();
@@ -90,19 +80,19 @@ export const tests = {
     await screen(page, 'sponsor-page');
 
     await sponsor.getByTestId('sponsor-photo').nth(1).click();
-    await shown(page, 'page-GalleryViewerScreen').waitFor({ timeout: 10_000 });
+    await shownPage(page, 'page-GalleryViewerScreen').waitFor({ timeout: 10_000 });
     await page.goBack();
     await sponsorPage(page);
     await page.goBack();
     await page.getByTestId('see-more').waitFor();
-    await settled(page);
+    await transitionEnded(page);
 
     // The other sponsors' media were never read: while the store is away the page fails, then retries.
     await page.evaluate(() => window.__zelvarinStore.unavailable(true));
     await page.getByTestId('see-more').click();
-    const golden = shown(page, 'page-GoldenSponsorScreen');
+    const golden = shownPage(page, 'page-GoldenSponsorScreen');
     await golden.getByTestId('error').waitFor({ timeout: 60_000 });
-    await settled(page);
+    await transitionEnded(page);
     await screen(page, 'golden-page-error');
     await page.evaluate(() => window.__zelvarinStore.unavailable(false));
     await golden.getByText('Retry').click();
@@ -112,7 +102,7 @@ export const tests = {
     await screen(page, 'golden-page');
 
     await golden.getByTestId('golden-section-place').first().click();
-    await shown(page, 'page-PlaceDetailScreen').locator('.place-info__name').waitFor({ timeout: 15_000 });
+    await shownPage(page, 'page-PlaceDetailScreen').locator('.place-info__name').waitFor({ timeout: 15_000 });
     assert.deepEqual(errors, []);
     await context.close();
   },
@@ -120,7 +110,7 @@ export const tests = {
   async "a category sponsor's page from a place list's header"({ browser, base, screen }) {
     const { context, page, errors } = await open(browser, base);
     await page.getByTestId('category').filter({ hasText: 'Restaurants' }).click();
-    const list = shown(page, 'page-PlaceListScreen');
+    const list = shownPage(page, 'page-PlaceListScreen');
     await list.getByTestId('place-tile').first().waitFor({ timeout: 15_000 });
     await list.locator('.z-slider__page').first().click();
     const sponsor = await sponsorPage(page);

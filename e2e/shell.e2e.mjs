@@ -1,8 +1,15 @@
+// @ts-check
 import assert from 'node:assert/strict';
 
 import { phoneContext } from './browser.mjs';
+import { shownPage, shownPages } from './pages.mjs';
 import { seedSession } from './session.mjs';
 
+/**
+ * @param {import('playwright-core').Browser} browser
+ * @param {string} base
+ * @param {{ signedIn?: boolean, path?: string, language?: import('./session.mjs').Language, beforeLoad?: (page: import('playwright-core').Page) => void }} [options]
+ */
 async function open(browser, base, { signedIn = false, path = '/', language, beforeLoad } = {}) {
   const context = await phoneContext(browser);
   await seedSession(context, { signedIn, language });
@@ -17,21 +24,14 @@ async function open(browser, base, { signedIn = false, path = '/', language, bef
 const pathOf = (page) => new URL(page.url()).pathname;
 
 /** A Home tab category without sub-categories: it opens the place list. */
-const restaurants = (page) =>
-  page.locator('.ion-page:not(.ion-page-hidden)').getByTestId('category').filter({ hasText: 'Restaurants' });
-
-/** The page Ionic shows on top of its stack. */
-const shown = (page) => page.locator('.ion-page:not(.ion-page-hidden)');
-
-/** Route `name`'s page, once it is the one shown. */
-const routePage = (page, name) => page.locator(`#page-${name}.ion-page:not(.ion-page-hidden)`);
+const restaurants = (page) => shownPages(page).getByTestId('category').filter({ hasText: 'Restaurants' });
 
 export const tests = {
   async 'paints the splash at once, then a first start lands on the intro'({ browser, base, screen }) {
     const { context, page, errors } = await open(browser, base);
     await page.getByTestId('splash').first().waitFor({ timeout: 10_000 });
     await page.waitForURL((u) => u.pathname === '/intro', { timeout: 20_000 });
-    await routePage(page, 'IntroScreen').waitFor({ timeout: 10_000 });
+    await shownPage(page, 'page-IntroScreen').waitFor({ timeout: 10_000 });
     await screen(page, 'intro-en');
     assert.deepEqual(errors, []);
     await context.close();
@@ -49,7 +49,7 @@ export const tests = {
   async 'a guarded address opened while signed out shows the intro alone'({ browser, base, screen }) {
     const { context, page } = await open(browser, base, { path: '/favorite-places' });
     await page.waitForURL((u) => u.pathname === '/intro', { timeout: 20_000 });
-    await routePage(page, 'IntroScreen').waitFor();
+    await shownPage(page, 'page-IntroScreen').waitFor();
     await screen(page, 'intro-from-guarded-address');
     await context.close();
   },
@@ -57,18 +57,18 @@ export const tests = {
   async 'the back button and the browser back return to the page beneath'({ browser, base, screen }) {
     const { context, page, errors } = await open(browser, base, { signedIn: true });
     await restaurants(page).click();
-    await routePage(page, 'PlaceListScreen').waitFor({ timeout: 10_000 });
+    await shownPage(page, 'page-PlaceListScreen').waitFor({ timeout: 10_000 });
     assert.match(pathOf(page), /^\/places\/.+/);
     await screen(page, 'place-list');
-    await shown(page).locator('.z-back-button, ion-back-button').first().click();
+    await shownPages(page).locator('.z-back-button, ion-back-button').first().click();
     await page.waitForURL((u) => u.pathname === '/home');
-    await shown(page).getByTestId('categories').waitFor();
+    await shownPages(page).getByTestId('categories').waitFor();
 
     await restaurants(page).click();
-    await routePage(page, 'PlaceListScreen').waitFor();
+    await shownPage(page, 'page-PlaceListScreen').waitFor();
     await page.goBack();
     await page.waitForURL((u) => u.pathname === '/home');
-    await shown(page).getByTestId('categories').waitFor();
+    await shownPages(page).getByTestId('categories').waitFor();
     assert.deepEqual(errors, []);
     await context.close();
   },
@@ -80,20 +80,20 @@ export const tests = {
   }) {
     const { context, page, errors } = await open(browser, base, { signedIn: true });
     await restaurants(page).click();
-    await routePage(page, 'PlaceListScreen').waitFor({ timeout: 10_000 });
+    await shownPage(page, 'page-PlaceListScreen').waitFor({ timeout: 10_000 });
     await page.reload();
-    await shown(page).getByTestId('missing-args').waitFor({ timeout: 20_000 });
+    await shownPages(page).getByTestId('missing-args').waitFor({ timeout: 20_000 });
     await screen(page, 'missing-arguments');
-    await shown(page).getByTestId('missing-args').locator('ion-button').click();
+    await shownPages(page).getByTestId('missing-args').locator('ion-button').click();
     await page.waitForURL((u) => u.pathname === '/home');
-    await shown(page).getByTestId('categories').waitFor({ timeout: 10_000 });
+    await shownPages(page).getByTestId('categories').waitFor({ timeout: 10_000 });
     assert.deepEqual(errors, []);
     await context.close();
   },
 
   async 'a first start in Arabic shows the intro right to left'({ browser, base, screen }) {
     const { context, page, errors } = await open(browser, base, { language: 'arabic' });
-    await routePage(page, 'IntroScreen').waitFor({ timeout: 20_000 });
+    await shownPage(page, 'page-IntroScreen').waitFor({ timeout: 20_000 });
     assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
     assert.equal(await page.evaluate(() => document.documentElement.lang), 'ar-IQ');
     await screen(page, 'intro-ar');

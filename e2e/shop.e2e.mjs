@@ -1,16 +1,20 @@
+// @ts-check
 import assert from 'node:assert/strict';
 
 import { openSignedIn } from './session.mjs';
+import { shownPage } from './pages.mjs';
 
+/**
+ * @param {import('playwright-core').Browser} browser
+ * @param {string} base
+ * @param {{ language?: import('./session.mjs').Language }} [options]
+ */
 async function open(browser, base, { language } = {}) {
   const opened = await openSignedIn(browser, base, { language });
   await opened.page.getByTestId('tab-shopping').click();
   await opened.page.getByTestId('shop-category').first().waitFor({ timeout: 15_000 });
   return opened;
 }
-
-// A page that is leaving stays in the document for its animation: the newest one is the last.
-const shown = (page, id) => page.locator(`#${id}.ion-page:not(.ion-page-hidden)`).last();
 
 /** The amounts of the price labels on a product list, in their order. */
 async function pricesOf(list) {
@@ -47,13 +51,13 @@ export const tests = {
     const { context, page, errors } = await open(browser, base);
     await screen(page, 'shopping-tab-en');
     await page.getByTestId('shop-category').filter({ hasText: 'Clothing' }).click();
-    const sub = shown(page, 'page-ShopSubCategoryScreen');
+    const sub = shownPage(page, 'page-ShopSubCategoryScreen');
     await sub.getByTestId('shop-sub-category').first().waitFor({ timeout: 15_000 });
     assert.deepEqual(await sub.getByTestId('shop-sub-category').allInnerTexts(), ['Men', 'Women', 'Kids']);
     await screen(page, 'shop-sub-categories-en');
 
     await sub.getByTestId('shop-sub-category').filter({ hasText: /^Men$/ }).click();
-    const list = shown(page, 'page-ShopProductsScreen');
+    const list = shownPage(page, 'page-ShopProductsScreen');
     await list.getByTestId('shop-product').first().waitFor({ timeout: 15_000 });
     assert.equal(await list.getByTestId('shop-product').count(), 20, 'a first page of twenty');
     await screen(page, 'shop-products-newest');
@@ -79,11 +83,13 @@ export const tests = {
     await screen(page, 'shop-products-low-to-high-end');
 
     await list.getByTestId('shop-product').first().click();
-    const detail = shown(page, 'page-ShopProductDetailScreen');
+    const detail = shownPage(page, 'page-ShopProductDetailScreen');
     await detail.getByTestId('shop-detail-price').waitFor({ timeout: 15_000 });
     assert.equal(
       Number(
-        (await detail.getByTestId('shop-detail-price').innerText()).split(' ').at(-1).replaceAll(',', ''),
+        /** @type {string} */ (
+          (await detail.getByTestId('shop-detail-price').innerText()).split(' ').at(-1)
+        ).replaceAll(',', ''),
       ),
       prices[0],
     );
@@ -100,7 +106,7 @@ export const tests = {
 
     const seller = await detail.getByTestId('shop-seller').innerText();
     await detail.getByTestId('shop-seller').click();
-    const place = shown(page, 'page-PlaceDetailScreen');
+    const place = shownPage(page, 'page-PlaceDetailScreen');
     await place.locator('.place-info__name', { hasText: seller }).waitFor({ timeout: 15_000 });
     await screen(page, 'shop-seller-place');
     assert.deepEqual(errors, []);
@@ -113,15 +119,15 @@ export const tests = {
       assert.equal(await page.locator('html').getAttribute('dir'), 'rtl');
       await screen(page, `shopping-tab-${language}`);
       await page.getByTestId('shop-category').first().click();
-      const sub = shown(page, 'page-ShopSubCategoryScreen');
+      const sub = shownPage(page, 'page-ShopSubCategoryScreen');
       await sub.getByTestId('shop-sub-category').first().waitFor({ timeout: 15_000 });
       await screen(page, `shop-sub-categories-${language}`);
       await sub.getByTestId('shop-sub-category').first().click();
-      const list = shown(page, 'page-ShopProductsScreen');
+      const list = shownPage(page, 'page-ShopProductsScreen');
       await list.getByTestId('shop-product').first().waitFor({ timeout: 15_000 });
       await screen(page, `shop-products-${language}`);
       await list.getByTestId('shop-product').first().click();
-      const detail = shown(page, 'page-ShopProductDetailScreen');
+      const detail = shownPage(page, 'page-ShopProductDetailScreen');
       await detail.getByTestId('shop-detail-price').waitFor({ timeout: 15_000 });
       await screen(page, `shop-product-detail-${language}`);
       assert.deepEqual(errors, []);

@@ -1,8 +1,15 @@
+// @ts-check
 import assert from 'node:assert/strict';
 
 import { phoneContext } from './browser.mjs';
+import { shownPages } from './pages.mjs';
 import { seedSession } from './session.mjs';
 
+/**
+ * @param {import('playwright-core').Browser} browser
+ * @param {string} base
+ * @param {{ language?: import('./session.mjs').Language }} [options]
+ */
 async function open(browser, base, { language } = {}) {
   const context = await phoneContext(browser);
   await seedSession(context, { language, signedIn: true });
@@ -37,8 +44,7 @@ export const tests = {
     await screen(page, 'categories-ar');
     await page.getByTestId('category').first().click();
     await page.waitForURL((u) => /^\/(places|subcategory)\//.test(u.pathname), { timeout: 15_000 });
-    await page
-      .locator('.ion-page:not(.ion-page-hidden)')
+    await shownPages(page)
       .locator('[data-testid=place-tile], [data-testid=sub-category]')
       .first()
       .waitFor({ timeout: 15_000 });

@@ -1,3 +1,4 @@
+// @ts-check
 // Runs one end-to-end file in a process of its own, started by parallel.mjs: its own `vite preview`
 // server on a free port and its own browser, so files running side by side share nothing but the build.
 // Each test gets { browser, base, screen } and whatever the job's context adds (the emulators' addresses).
@@ -19,6 +20,7 @@ if (job === null || typeof process.send !== 'function') {
 for (const signal of ['SIGINT', 'SIGTERM']) process.once(signal, () => process.exit(1));
 
 const baseName = path.basename(job.file).replace(/\.e2e\.mjs$/, '');
+/** @type {{ passed: number, failed: number, failures: string[] }} */
 const result = { passed: 0, failed: 0, failures: [] };
 const fail = (name, e) => {
   result.failed++;

@@ -51,6 +51,7 @@ export function ensureBrowser() {
   }
   console.log(`installing ${missing.join(' ')} with apt-get`);
   const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
+  /** @type {import('node:child_process').StdioOptions} */
   const stdio = ['ignore', 'ignore', 'inherit'];
   execFileSync('apt-get', ['update', '-qq'], { env, stdio });
   execFileSync('apt-get', ['install', '-y', '-qq', ...missing], { env, stdio });

@@ -1,3 +1,4 @@
+// @ts-check
 // The Authentication emulator sends no SMS: the codes it made are read from its own interface.
 import { PROJECT_ID } from './emulators.mjs';
 

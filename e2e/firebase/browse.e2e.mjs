@@ -1,8 +1,10 @@
+// @ts-check
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 
 import { getDocument } from './firestoreRest.mjs';
 import { openSignedIn } from './intro.mjs';
+import { shownPage } from '../pages.mjs';
 
 /** The category names of a city's Home tab in the sample content. */
 function categoryNamesOf(city) {
@@ -14,9 +16,6 @@ function categoryNamesOf(city) {
     .map(([, doc]) => doc.d?.name)
     .filter(Boolean);
 }
-
-// A page that is leaving stays in the document for its animation: the newest one is the last.
-const shown = (page, id) => page.locator(`#${id}.ion-page:not(.ion-page-hidden)`).last();
 
 export const tests = {
   async 'sign in by a test phone number and its code, then the Home tab, a category and a place from the Firestore emulator'({
@@ -37,7 +36,7 @@ export const tests = {
     // The session outlives a reload: the SDK restores it and the guard lets the Home tab through.
     await page.reload();
     await page.waitForURL((u) => u.pathname === '/home', { timeout: 20_000 });
-    const tiles = shown(page, 'home').getByTestId('category');
+    const tiles = shownPage(page, 'home').getByTestId('category');
     await tiles.first().waitFor({ timeout: 30_000 });
     const names = categoryNamesOf('erbil');
     const shownNames = (await tiles.allInnerTexts()).map((t) => t.trim());
@@ -46,15 +45,15 @@ export const tests = {
     await screen(page, 'home-tab-firebase');
 
     await tiles.filter({ hasText: 'Restaurants' }).click();
-    const list = shown(page, 'page-PlaceListScreen');
+    const list = shownPage(page, 'page-PlaceListScreen');
     await list.getByTestId('place-tile').first().waitFor({ timeout: 20_000 });
     await screen(page, 'place-list-firebase');
     await list.getByTestId('place-tile').filter({ hasText: 'Shaqlawa' }).click();
-    const place = shown(page, 'page-PlaceDetailScreen');
+    const place = shownPage(page, 'page-PlaceDetailScreen');
     await place.locator('.place-info__name', { hasText: 'Shaqlawa' }).waitFor({ timeout: 20_000 });
     await screen(page, 'place-firebase');
     await page.goBack();
-    await shown(page, 'page-PlaceListScreen').getByTestId('place-tile').first().waitFor();
+    await shownPage(page, 'page-PlaceListScreen').getByTestId('place-tile').first().waitFor();
     assert.deepEqual(errors, []);
     await context.close();
   },

@@ -1,11 +1,10 @@
+// @ts-check
 import assert from 'node:assert/strict';
 
 import { PROJECT_ID } from './emulators.mjs';
 import { listDocuments } from './firestoreRest.mjs';
 import { openSignedIn } from './intro.mjs';
-
-// A page that is leaving stays in the document for its animation: the newest one is the last.
-const shown = (page, id) => page.locator(`#${id}.ion-page:not(.ion-page-hidden)`).last();
+import { shownPage } from '../pages.mjs';
 
 /** A read of `path` without any credentials, as a client that is not signed in: its HTTP status. */
 async function signedOutReadStatus({ host, port }, path) {
@@ -22,10 +21,10 @@ export const tests = {
     const { context, page, errors, uid } = await openSignedIn(ctx, { name: 'Rozh', mobile: '07501110004' });
     const contactsPath = `users/profiles/clients/${uid}/ec_contacts`;
     await page.goto(`${base}/electricity-up-service`);
-    const service = shown(page, 'page-ElectricityUpScreen');
+    const service = shownPage(page, 'page-ElectricityUpScreen');
     await service.getByTestId('ec-form').waitFor({ timeout: 20_000 });
     await service.getByTestId('ec-open-contacts').click();
-    const contacts = shown(page, 'page-ElectricityUpContactsScreen');
+    const contacts = shownPage(page, 'page-ElectricityUpContactsScreen');
     await contacts.getByTestId('ec-contact-form').waitFor({ timeout: 20_000 });
     await contacts.getByTestId('ec-contact-name').fill('Home');
     await contacts.getByLabel('Board Number', { exact: true }).fill('654321');
@@ -53,7 +52,7 @@ export const tests = {
     await contacts.waitFor({ state: 'detached', timeout: 10_000 });
     assert.equal(await service.getByLabel('Board Number', { exact: true }).inputValue(), '654321');
     await service.getByTestId('ec-open-contacts').click();
-    const again = shown(page, 'page-ElectricityUpContactsScreen');
+    const again = shownPage(page, 'page-ElectricityUpContactsScreen');
     await again.getByTestId('ec-contact').first().waitFor({ timeout: 20_000 });
     await again.getByTestId('ec-contact-delete').first().click();
     await again.getByTestId('ec-contact').waitFor({ state: 'detached', timeout: 20_000 });

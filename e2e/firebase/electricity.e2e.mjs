@@ -1,18 +1,18 @@
+// @ts-check
 import assert from 'node:assert/strict';
 
 import { listDocuments, secondsAgo, updateDocument } from './firestoreRest.mjs';
 import { openSignedIn } from './intro.mjs';
+import { shownPage } from '../pages.mjs';
 
 const REQUESTS = 'services/electricity/erbil';
 const METER = { board: '123456', account: '12345678901' };
 
-// A page that is leaving stays in the document for its animation: the newest one is the last.
-const shown = (page, id) => page.locator(`#${id}.ion-page:not(.ion-page-hidden)`).last();
 const dialog = (page) => page.locator('ion-alert:not(.overlay-hidden)').last();
 
 async function openService(page, base) {
   await page.goto(`${base}/electricity-up-service`);
-  const service = shown(page, 'page-ElectricityUpScreen');
+  const service = shownPage(page, 'page-ElectricityUpScreen');
   await service.getByTestId('ec-form').waitFor({ timeout: 20_000 });
   return service;
 }

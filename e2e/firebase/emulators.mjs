@@ -1,3 +1,4 @@
+// @ts-check
 // The real backend's local emulators for the firebase end-to-end mode: the Cloud Firestore emulator of
 // the Debian package (the one the contract tests start) with the repository's access rules, and the
 // Authentication and Functions emulators of firebase-tools, the latter serving the callables of
@@ -44,7 +45,7 @@ export function freePort() {
     const server = net.createServer();
     server.once('error', reject);
     server.listen(0, HOST, () => {
-      const { port } = server.address();
+      const { port } = /** @type {import('node:net').AddressInfo} */ (server.address());
       server.close(() => resolve(port));
     });
   });
@@ -65,7 +66,7 @@ async function startProcess(name, command, args, ready, { env = {}, timeoutMs = 
   child.stderr.on('data', (c) => (output += c));
   const kill = (signal) => {
     try {
-      process.kill(-child.pid, signal);
+      process.kill(-(/** @type {number} */ (child.pid)), signal);
     } catch {
       // gone
     }
@@ -77,7 +78,7 @@ async function startProcess(name, command, args, ready, { env = {}, timeoutMs = 
     const deadline = Date.now() + 10_000;
     for (;;) {
       try {
-        process.kill(-child.pid, 0);
+        process.kill(-(/** @type {number} */ (child.pid)), 0);
       } catch {
         break;
       }

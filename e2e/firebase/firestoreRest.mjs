@@ -1,3 +1,4 @@
+// @ts-check
 // The Firestore emulator through its REST interface, as the owner (no rules apply): the sample content
 // (public/seed/parts/, tagged JSON) written into it, and the documents a test reads or changes as the
 // backend would.

@@ -1,3 +1,4 @@
+// @ts-check
 // The second end-to-end mode: the production build on the real backend (VITE_BACKEND=firebase) against
 // local emulators: the Cloud Firestore emulator seeded with the sample content, and the Authentication
 // and Functions emulators of firebase-tools. Without the Firestore emulator (or Java) it says so in one
