@@ -43,7 +43,7 @@ export function NotificationScreen() {
         />
       ) : (
         <div key={result.kind} className="notifications-fade z-motion" data-state={result.kind}>
-          <ResultView state={{ result }} onRetry={refresh}>
+          <ResultView result={result} onRetry={refresh}>
             {() => null}
           </ResultView>
         </div>

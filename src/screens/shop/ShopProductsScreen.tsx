@@ -57,7 +57,7 @@ export function ShopProductsScreen({ args }: ScreenProps<'ShopProductsScreen'>) 
         data-state={result.kind}
         data-testid="shop-products"
       >
-        <ResultView state={state} onRetry={() => holder.restart()}>
+        <ResultView result={result} onRetry={() => holder.restart()}>
           {(source) => (
             <SliverPaginationView getSource={() => source}>
               <DataSourceBuilder

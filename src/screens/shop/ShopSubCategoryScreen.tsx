@@ -44,7 +44,7 @@ export function ShopSubCategoryScreen({ args }: ScreenProps<'ShopSubCategoryScre
         data-testid="shop-sub-categories"
       >
         {/* A category with no sub-categories stored shows an empty list, no message. */}
-        <ResultView state={state} onRetry={() => state.holder.reload()} isEmpty={() => false}>
+        <ResultView result={state.result} onRetry={() => state.holder.reload()} isEmpty={() => false}>
           {() => (
             <ZelvarinList
               itemType={<SubCategoryRow onOpen={(c) => openShopProducts(navigator, c)} />}

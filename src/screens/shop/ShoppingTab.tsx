@@ -29,7 +29,7 @@ export function ShoppingTab() {
       </IonHeader>
       <IonContent className="shop-page" data-testid="shopping-tab" data-state={state.result.kind}>
         <div key={state.result.kind} className="shop-fade z-motion">
-          <ResultView state={state} onRetry={() => state.holder.reload()} isEmpty={() => false}>
+          <ResultView result={state.result} onRetry={() => state.holder.reload()} isEmpty={() => false}>
             {() => (
               <ZelvarinSliverGrid
                 itemType={<ShoppingCategoryTile onOpen={(c) => openShopCategory(navigator, c)} />}

@@ -86,7 +86,7 @@ export function SpecialPlaceCategoryScreen({ args }: ScreenProps<'SpecialPlaceCa
             onTap={sponsor ? openSponsor : undefined}
             title={S.current.zelvarin}
           />
-          <ResultView state={{ result }} isEmpty={() => false} onRetry={() => holder.retryLastError()}>
+          <ResultView result={result} isEmpty={() => false} onRetry={() => holder.retryLastError()}>
             {() => {
               const source = holder.source;
               if (source === null) return null;

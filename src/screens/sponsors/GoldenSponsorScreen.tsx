@@ -65,7 +65,7 @@ export function GoldenSponsorScreen({ args }: ScreenProps<'GoldenSponsorScreen'>
   return (
     <ScreenFrame id="page-GoldenSponsorScreen" title={S.current.goldenSponsored}>
       <div key={result.kind} className="sponsor-fade sponsor-fade--fill z-motion" data-state={result.kind}>
-        <ResultView state={{ result }} onRetry={() => holder.reload()}>
+        <ResultView result={result} onRetry={() => holder.reload()}>
           {(models) => (
             <ZelvarinSliverList.separated
               length={models.length}
