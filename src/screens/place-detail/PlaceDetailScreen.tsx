@@ -9,8 +9,7 @@ import type { PlaceDetailModel } from '@/app/models/screen/PlaceDetailModel';
 import { AnalyticsService } from '@/custom/analytics/AnalyticsService';
 import { locator } from '@/di/locator';
 import { S } from '@/generated/S';
-import { useNotifier } from '@/hooks/useNotifier';
-import { useProvided } from '@/hooks/useProvided';
+import { useHolder } from '@/hooks/useHolder';
 import { lazyView } from '@/routes/lazyScreen';
 import type { ScreenProps } from '@/routes/RouteArgs';
 import { LoadBoundary } from '@/screens/kit/LoadBoundary';
@@ -157,11 +156,7 @@ function PageBody(props: {
 
 /** One place's page: a picture header, a row of tabs and the selected tab's content. */
 export function PlaceDetailScreen({ args }: ScreenProps<'PlaceDetailScreen'>) {
-  const detailArgs = args.placeDetailArgs;
-  const holder = useProvided(placeDetailProvider, detailArgs);
-  // Only the first call loads: the holder keeps the arguments it was given.
-  holder.onFirstSetup(detailArgs);
-  const state = useNotifier(holder);
+  const { holder, result: state } = useHolder(placeDetailProvider, args.placeDetailArgs);
   const content = useRef<HTMLIonContentElement>(null);
   const sliderHeight = Math.round(SLIDER_HEIGHT_FACTOR * window.innerHeight);
   return (

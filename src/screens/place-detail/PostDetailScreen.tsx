@@ -4,8 +4,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useRef } from 'react';
 
 import { Data } from '@/app/models/result/Result';
-import { useNotifier } from '@/hooks/useNotifier';
-import { useProvided } from '@/hooks/useProvided';
+import { useHolder } from '@/hooks/useHolder';
 import type { ScreenProps } from '@/routes/RouteArgs';
 import { useAppNavigator } from '@/routes/useAppNavigator';
 import { CustomColorfulSafeArea } from '@/widgets/app-bars/CustomColorfulSafeArea';
@@ -21,9 +20,7 @@ const SLIDER_HEIGHT_FACTOR = 0.33;
 /** One post: its pictures, the title of the tapped card and the full text. */
 export function PostDetailScreen({ args }: ScreenProps<'PostDetailScreen'>) {
   const detailArgs = args.detailArgs;
-  const holder = useProvided(postDetailProvider, detailArgs);
-  holder.onFirstSetup(detailArgs);
-  const state = useNotifier(holder);
+  const { holder, result: state } = useHolder(postDetailProvider, detailArgs);
   const navigator = useAppNavigator();
   const content = useRef<HTMLIonContentElement>(null);
   const scroll = useContentScrollController(content);

@@ -6,8 +6,7 @@ import { useRef } from 'react';
 
 import { Data } from '@/app/models/result/Result';
 import { S } from '@/generated/S';
-import { useNotifier } from '@/hooks/useNotifier';
-import { useProvided } from '@/hooks/useProvided';
+import { useHolder } from '@/hooks/useHolder';
 import type { ScreenProps } from '@/routes/RouteArgs';
 import { CustomColorfulSafeArea } from '@/widgets/app-bars/CustomColorfulSafeArea';
 import { ZelvarinSliderAppBar } from '@/widgets/app-bars/ZelvarinSliderAppBar';
@@ -59,10 +58,7 @@ function SoundPlayerButton({ link }: { readonly link: string }) {
 
 /** One special-place article: its pictures, title and text, and its sound when it has one. */
 export function SpecialPlaceInfoScreen({ args }: ScreenProps<'SpecialPlaceInfoScreen'>) {
-  const placeInfoArgs = args.placeInfoArgs;
-  const holder = useProvided(specialPlaceInfoProvider, placeInfoArgs);
-  holder.onFirstSetup(placeInfoArgs);
-  const state = useNotifier(holder);
+  const { holder, result: state } = useHolder(specialPlaceInfoProvider, args.placeInfoArgs);
   const content = useRef<HTMLIonContentElement>(null);
   const scroll = useContentScrollController(content);
   const article = state instanceof Data ? state.data : null;
