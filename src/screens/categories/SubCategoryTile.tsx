@@ -9,7 +9,12 @@ export function SubCategoryTile({ onOpen }: { onOpen: (category: CategoryItem) =
   const category = subCategoryItemProvider.use();
   if (category === null) return <div className="place-tile" />;
   return (
-    <button type="button" className="place-tile" onClick={() => onOpen(category)} data-testid="sub-category">
+    <button
+      type="button"
+      className="place-tile z-plain-button"
+      onClick={() => onOpen(category)}
+      data-testid="sub-category"
+    >
       <span className="place-tile__image">
         <ZelvarinPaddedImage
           address={category.image}

@@ -23,7 +23,7 @@ export function HomeCategoryItem() {
   return (
     <button
       type="button"
-      className="home-category"
+      className="home-category z-plain-button"
       onClick={() => openCategory(navigator, category)}
       data-testid="category"
     >

@@ -18,8 +18,6 @@ export interface PictureHeaderFrameProps {
   readonly className: string;
   /** The state shown: each new one fades in. Without one the content shows as it is. */
   readonly fadeKey?: string;
-  /** The fading box's own class, for its layout. */
-  readonly fadeClassName?: string;
   /** The page under its collapsing picture header, which follows `scroll`. */
   readonly children: (scroll: ScrollController) => ReactNode;
 }
@@ -29,13 +27,7 @@ export interface PictureHeaderFrameProps {
  * pinned bar) first in its content: the page, its scrolling content painted to the system insets
  * in the brand colour, and the scroll controller the header collapses with.
  */
-export function PictureHeaderFrame({
-  id,
-  className,
-  fadeKey,
-  fadeClassName,
-  children,
-}: PictureHeaderFrameProps) {
+export function PictureHeaderFrame({ id, className, fadeKey, children }: PictureHeaderFrameProps) {
   const content = useRef<HTMLIonContentElement>(null);
   const scroll = useContentScrollController(content);
   return (
@@ -45,7 +37,7 @@ export function PictureHeaderFrame({
           {fadeKey === undefined ? (
             children(scroll)
           ) : (
-            <div key={fadeKey} className={`${fadeClassName ?? ''} z-motion`.trim()} data-state={fadeKey}>
+            <div key={fadeKey} className="z-fade-in z-motion" data-state={fadeKey}>
               {children(scroll)}
             </div>
           )}

@@ -42,7 +42,7 @@ export function NotificationScreen() {
           onRetryPage={() => holder.retryLastError()}
         />
       ) : (
-        <div key={result.kind} className="notifications-fade z-motion" data-state={result.kind}>
+        <div key={result.kind} className="notifications-fade z-fade-in z-motion" data-state={result.kind}>
           <ResultView result={result} onRetry={refresh}>
             {() => null}
           </ResultView>
@@ -68,7 +68,7 @@ function NotificationList({ source, onTap, onRefresh, onRetryPage }: Notificatio
         onRefresh();
       }}
     >
-      <div className="notifications-fade z-motion" data-testid="notifications">
+      <div className="notifications-fade z-fade-in z-motion" data-testid="notifications">
         <DataSourceBuilder
           source={source}
           builder={(items, isLoading, hasError) => (

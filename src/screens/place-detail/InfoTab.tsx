@@ -81,7 +81,13 @@ function Row({
 
 function LinkText({ text, onOpen, testId }: { text: string; onOpen: () => void; testId?: string }) {
   return (
-    <button type="button" className="place-info__link" dir="auto" onClick={onOpen} data-testid={testId}>
+    <button
+      type="button"
+      className="place-info__link z-plain-button"
+      dir="auto"
+      onClick={onOpen}
+      data-testid={testId}
+    >
       {text}
     </button>
   );

@@ -148,12 +148,7 @@ export function PlaceDetailScreen({ args }: ScreenProps<'PlaceDetailScreen'>) {
   const { holder, result: state } = useHolder(placeDetailProvider, args.placeDetailArgs);
   const sliderHeight = Math.round(SLIDER_HEIGHT_FACTOR * window.innerHeight);
   return (
-    <PictureHeaderFrame
-      id="page-PlaceDetailScreen"
-      className="place-page"
-      fadeKey={state.kind}
-      fadeClassName="place-fade"
-    >
+    <PictureHeaderFrame id="page-PlaceDetailScreen" className="place-page" fadeKey={state.kind}>
       {(scroll) => <PageBody holder={holder} state={state} sliderHeight={sliderHeight} scroll={scroll} />}
     </PictureHeaderFrame>
   );

@@ -18,7 +18,12 @@ export function PlaceTile({ onOpen }: { onOpen: (place: PlaceItem) => void }) {
     );
   }
   return (
-    <button type="button" className="place-tile" onClick={() => onOpen(place)} data-testid="place-tile">
+    <button
+      type="button"
+      className="place-tile z-plain-button"
+      onClick={() => onOpen(place)}
+      data-testid="place-tile"
+    >
       <span className="place-tile__image">
         <ZelvarinFilledImage address={place.image} alt="" fit={cssFitOf(place.fit)} radius={8} />
       </span>

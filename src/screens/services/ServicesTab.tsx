@@ -29,7 +29,7 @@ function ServiceItemView() {
   return (
     <button
       type="button"
-      className="service-tile ion-activatable"
+      className="service-tile z-plain-button ion-activatable"
       onClick={() => service.action(navigator)}
       data-testid="service-tile"
     >

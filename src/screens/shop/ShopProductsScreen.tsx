@@ -53,7 +53,7 @@ export function ShopProductsScreen({ args }: ScreenProps<'ShopProductsScreen'>) 
     >
       <div
         key={result.kind}
-        className="shop-fade z-motion"
+        className="shop-fade z-fade-in z-motion"
         data-state={result.kind}
         data-testid="shop-products"
       >

@@ -21,7 +21,7 @@ function SubCategoryRow({ onOpen }: { onOpen: (category: ShoppingCategoryItem) =
   return (
     <button
       type="button"
-      className="shop-row ion-activatable"
+      className="shop-row z-plain-button ion-activatable"
       onClick={() => onOpen(category)}
       data-testid="shop-sub-category"
     >
@@ -39,7 +39,7 @@ export function ShopSubCategoryScreen({ args }: ScreenProps<'ShopSubCategoryScre
     <ScreenFrame id="page-ShopSubCategoryScreen" title={<bdi>{args.item.name}</bdi>}>
       <div
         key={state.result.kind}
-        className="shop-fade z-motion"
+        className="shop-fade z-fade-in z-motion"
         data-state={state.result.kind}
         data-testid="shop-sub-categories"
       >

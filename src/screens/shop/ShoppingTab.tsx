@@ -28,7 +28,7 @@ export function ShoppingTab() {
         </IonToolbar>
       </IonHeader>
       <IonContent className="shop-page" data-testid="shopping-tab" data-state={state.result.kind}>
-        <div key={state.result.kind} className="shop-fade z-motion">
+        <div key={state.result.kind} className="shop-fade z-fade-in z-motion">
           <ResultView result={state.result} onRetry={() => state.holder.reload()} isEmpty={() => false}>
             {() => (
               <ZelvarinSliverGrid

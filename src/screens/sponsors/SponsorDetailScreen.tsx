@@ -75,12 +75,7 @@ export function SponsorDetailScreen({ args }: ScreenProps<'SponsorDetailScreen'>
   const { holder, result } = useHolder(sponsorDetailProvider, args.detailArgs);
   const headerHeight = Math.round(HEADER_HEIGHT_FACTOR * useScreenHeight());
   return (
-    <PictureHeaderFrame
-      id="page-SponsorDetailScreen"
-      className="sponsor-page"
-      fadeKey={result.kind}
-      fadeClassName="sponsor-fade"
-    >
+    <PictureHeaderFrame id="page-SponsorDetailScreen" className="sponsor-page" fadeKey={result.kind}>
       {(scroll) => (
         <SponsorBody holder={holder} result={result} headerHeight={headerHeight} scroll={scroll} />
       )}
