@@ -6,8 +6,6 @@ import { Suspense, useMemo } from 'react';
 
 import { Data, type Result } from '@/app/models/result/Result';
 import type { PlaceDetailModel } from '@/app/models/screen/PlaceDetailModel';
-import { AnalyticsService } from '@/custom/analytics/AnalyticsService';
-import { locator } from '@/di/locator';
 import { S } from '@/generated/S';
 import { useHolder } from '@/hooks/useHolder';
 import { lazyView } from '@/routes/lazyScreen';
@@ -77,8 +75,7 @@ function LoadedPage(props: {
   const count = holder.tabCount;
   // A change of the tab count makes a new controller, which starts on the first tab and reports it.
   const controller = useMemo(() => new SimpleTabController(count), [count]);
-  const analytics = locator.get(AnalyticsService);
-  const [index] = useTabBarBuilder(controller, (i, n) => analytics.sendCurrentPlaceDetailTab(i, n));
+  const [index] = useTabBarBuilder(controller, (i, n) => holder.reportTab(i, n));
   const onInfo = index === 0;
   const { tabInfo, sliderImage } = data.tabInfoModel;
   const favorite = data.isFavoritePlace;
