@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { AppLanguage } from '@/app/models/app-config/AppLanguage';
-import { CityIds } from '@/app/models/app-config/CityIds';
+import { CityIds, CityIdsX } from '@/app/models/app-config/CityIds';
 import { startTestBackend, type TestBackend } from '@/screens/kit/testing/screenHarness';
 
 import { InfoTab } from './InfoTab';
@@ -31,5 +31,12 @@ describe('InfoTab', () => {
       expect(shown.tagName).toBe('BDI');
       expect(shown).toHaveAttribute('dir', 'ltr');
     }
+  });
+
+  it("names the city its page's holder browses in the address line", async () => {
+    test = await startTestBackend();
+    const holder = { links: {}, activeCityId: () => CityIds.duhok } as unknown as PlaceDetailNotifier;
+    render(<InfoTab holder={holder} data={placeModelOf({ info: placeInfoOf({ address: 'Main st' }) })} />);
+    expect(screen.getByText(`${CityIdsX.cityName(CityIds.duhok)} - Main st`)).toBeInTheDocument();
   });
 });
