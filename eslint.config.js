@@ -34,13 +34,6 @@ const restrictedImports = (...patterns) => ['error', { patterns }];
 const HOLDERS = ['Notifier', 'Notifiers', 'Bloc', 'Provider', 'Providers', 'Source', 'Actions'].map(
   (kind) => `src/{screens,widgets}/**/*${kind}.ts`,
 );
-// Views that still read the locator until the place page's holder takes those reads over.
-// TEMPORARY: remove each entry as its view moves behind its holder.
-const VIEWS_NOT_YET_ON_HOLDERS = [
-  'src/screens/place-detail/PlaceDetailScreen.tsx',
-  'src/screens/place-detail/InfoTab.tsx',
-];
-
 export default tseslint.config(
   {
     ignores: ['dist', 'node_modules', 'coverage', 'public', 'scripts/seed/out', '.e2e-tmp', 'android', 'ios'],
@@ -74,7 +67,7 @@ export default tseslint.config(
   },
   {
     files: ['src/screens/**/*.{ts,tsx}', 'src/widgets/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.{ts,tsx}', '**/testing/**', ...HOLDERS, ...VIEWS_NOT_YET_ON_HOLDERS],
+    ignores: ['**/*.test.{ts,tsx}', '**/testing/**', ...HOLDERS],
     rules: { '@typescript-eslint/no-restricted-imports': restrictedImports(BACKEND) },
   },
   {

@@ -25,13 +25,15 @@ const args = new PlaceDetailArgs({
 });
 const links = new PlaceLinkLauncher({ canOpen: async () => false, open: async () => false }, 'maps.example');
 
+const noAnalytics = { sendCurrentPlaceDetailTab: () => undefined };
+
 let rig: RepoRig;
 const samples: number[] = [];
 
 /** From the page handing its holder the arguments to the state holding the page's data. */
 function openPage(): Promise<number> {
   const start = performance.now();
-  const holder = new PlaceDetailNotifier(rig.places, links);
+  const holder = new PlaceDetailNotifier(rig.places, links, noAnalytics, rig.config);
   return new Promise((resolve) => {
     const done = () => {
       if (!(holder.state instanceof Data)) return;

@@ -13,7 +13,12 @@ export interface AccountButtonProps {
 /** One row of the Account tab: section title, icon, text and a chevron to the end, all one tap target. */
 export function AccountButton({ title, icon, text, onTap, testId }: AccountButtonProps) {
   return (
-    <button type="button" className="account-row ion-activatable" onClick={onTap} data-testid={testId}>
+    <button
+      type="button"
+      className="account-row z-plain-button ion-activatable"
+      onClick={onTap}
+      data-testid={testId}
+    >
       {title !== undefined && <span className="account-row__title">{title}</span>}
       <span className="account-row__line">
         {icon !== undefined && <IonIcon className="account-row__icon" icon={icon} aria-hidden="true" />}

@@ -81,7 +81,7 @@ export function SubCategoryScreen({ args }: ScreenProps<'SubCategoryScreen'>) {
   return (
     <IonPage id="page-SubCategoryScreen">
       <IonContent ref={content} className="places-page" data-state={result.kind}>
-        <div key={result.kind} className="sub-fade z-motion">
+        <div key={result.kind} className="sub-fade z-fade-in z-motion">
           {body}
         </div>
       </IonContent>

@@ -10,7 +10,12 @@ export function SubCategoryTile({
   onOpen: (category: CategoryItem) => void;
 }) {
   return (
-    <button type="button" className="place-tile" onClick={() => onOpen(category)} data-testid="sub-category">
+    <button
+      type="button"
+      className="place-tile z-plain-button"
+      onClick={() => onOpen(category)}
+      data-testid="sub-category"
+    >
       <span className="place-tile__image">
         <ZelvarinPaddedImage
           address={category.image}

@@ -41,7 +41,7 @@ export function FavoritePlacesScreen() {
   return (
     <ScreenFrame id="page-FavoritePlacesScreen" title={S.current.favorites}>
       <ResultView
-        state={{ result }}
+        result={result}
         onRetry={() => void holder.loadData()}
         isEmpty={(data) => data.places.length === 0}
       >

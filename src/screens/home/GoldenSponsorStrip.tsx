@@ -33,7 +33,7 @@ export function GoldenSponsorStrip({ block, screenWidth, screenHeight }: GoldenS
         <li key={sponsor.id} className="home-sponsors__item">
           <button
             type="button"
-            className="home-sponsors__button"
+            className="home-sponsors__button z-plain-button"
             onClick={() =>
               navigator.push('SponsorDetailScreen', {
                 detailArgs: new SponsorDetailArgs({
@@ -59,7 +59,7 @@ export function GoldenSponsorStrip({ block, screenWidth, screenHeight }: GoldenS
       <li className="home-sponsors__item">
         <button
           type="button"
-          className="home-sponsors__button"
+          className="home-sponsors__button z-plain-button"
           onClick={() => navigator.push('GoldenSponsorScreen', { goldenSponsor: block })}
           data-testid="see-more"
         >

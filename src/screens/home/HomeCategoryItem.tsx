@@ -17,7 +17,7 @@ export function HomeCategoryItem({ category }: { category: CategoryItem }) {
   return (
     <button
       type="button"
-      className="home-category"
+      className="home-category z-plain-button"
       onClick={() => openCategory(navigator, category)}
       data-testid="category"
     >

@@ -68,7 +68,7 @@ export function HomeScreen() {
     <IonPage id="home">
       <div
         key={current}
-        className="home-tabs__view"
+        className="home-tabs__view z-fade-in"
         role="tabpanel"
         id="home-tab-panel"
         aria-labelledby={`home-tab-${tab?.id ?? 'home'}`}
@@ -82,7 +82,7 @@ export function HomeScreen() {
             type="button"
             role="tab"
             id={`home-tab-${t.id}`}
-            className="home-tabs__item ion-activatable"
+            className="home-tabs__item z-plain-button ion-activatable"
             aria-selected={i === current}
             aria-controls="home-tab-panel"
             onClick={() => onTap(i)}

@@ -58,7 +58,7 @@ export function HomeTab() {
       onIonScroll={(e) => onScroll(e.detail.scrollTop)}
       data-testid="home-tab"
     >
-      <ResultView state={{ result }} onRetry={() => holder.reload()} isEmpty={() => false} offlineMessage>
+      <ResultView result={result} onRetry={() => holder.reload()} isEmpty={() => false} offlineMessage>
         {(model) => (
           <>
             <HomeHeader

@@ -14,7 +14,12 @@ export interface ChoiceRowProps {
 export function ChoiceRow({ title, checked, onTap, badge }: ChoiceRowProps) {
   return (
     <li className="z-intro-choice__item">
-      <button type="button" className="z-intro-choice__row" aria-pressed={checked} onClick={onTap}>
+      <button
+        type="button"
+        className="z-intro-choice__row z-plain-button"
+        aria-pressed={checked}
+        onClick={onTap}
+      >
         {badge !== undefined && <span className="z-intro-choice__badge">{badge}</span>}
         <span className="z-intro-choice__title">{title}</span>
         <span className="z-intro-choice__check">

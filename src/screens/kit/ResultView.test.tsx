@@ -18,7 +18,7 @@ afterEach(cleanup);
 function show(result: Result<string[]>, props: Partial<ResultViewProps<string[]>> = {}) {
   const onRetry = vi.fn();
   render(
-    <ResultView state={{ result }} onRetry={onRetry} {...props}>
+    <ResultView result={result} onRetry={onRetry} {...props}>
       {(texts) => <p data-testid="content">{texts.join(',')}</p>}
     </ResultView>,
   );

@@ -8,13 +8,9 @@ import { EmptyMessage } from '@/widgets/messages/EmptyMessage';
 import { ErrorMessage } from '@/widgets/messages/ErrorMessage';
 import { NoInternetMessage } from '@/widgets/messages/NoInternetMessage';
 
-/** Anything that carries a screen's current `Result` (what `useHolder` gives). */
-export interface ResultState<T> {
-  readonly result: Result<T>;
-}
-
 export interface ResultViewProps<T> {
-  readonly state: ResultState<T>;
+  /** The screen's current state (what `useHolder` gives as `result`). */
+  readonly result: Result<T>;
   readonly onRetry: () => void;
   /** Draws the data. */
   readonly children: (data: T) => ReactNode;
@@ -56,7 +52,7 @@ export function ResultLoading() {
  * text is for the logs; the screen shows the failure text.
  */
 export function ResultView<T>(props: ResultViewProps<T>) {
-  const { result } = props.state;
+  const { result } = props;
   const failure = () => (
     <StateSlot id="error">
       <ErrorMessage message={props.errorText} onRetry={props.onRetry} />

@@ -38,8 +38,8 @@ export function NotificationScreen() {
           onRetryPage={() => holder.retryLastError()}
         />
       ) : (
-        <div key={result.kind} className="notifications-fade z-motion" data-state={result.kind}>
-          <ResultView state={{ result }} onRetry={refresh}>
+        <div key={result.kind} className="notifications-fade z-fade-in z-motion" data-state={result.kind}>
+          <ResultView result={result} onRetry={refresh}>
             {() => null}
           </ResultView>
         </div>
@@ -65,7 +65,7 @@ function NotificationList({ source, onTap, onRefresh, onRetryPage }: Notificatio
       padding={{ top: 8, bottom: 16, start: 12, end: 12 }}
       onRetry={onRetryPage}
       errorPadding={EMPTY_LIST_ERROR_PADDING}
-      className="notifications-fade z-motion"
+      className="notifications-fade z-fade-in z-motion"
       testId="notifications"
       onRefresh={async () => {
         // The gesture ends at once; the new holder's loading view follows.

@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { AppLanguage } from '@/app/models/app-config/AppLanguage';
+import { CityIds, CityIdsX } from '@/app/models/app-config/CityIds';
 import { startTestBackend, type TestBackend } from '@/screens/kit/testing/screenHarness';
 
 import { InfoTab } from './InfoTab';
@@ -23,12 +24,19 @@ describe('InfoTab', () => {
         { from: '10:00', to: '14:30', wday: 5 },
       ],
     });
-    const holder = { links: {} } as unknown as PlaceDetailNotifier;
+    const holder = { links: {}, activeCityId: () => CityIds.erbil } as unknown as PlaceDetailNotifier;
     render(<InfoTab holder={holder} data={placeModelOf({ info })} />);
     for (const range of ['08:00 - 22:00', '10:00 - 14:30']) {
       const shown = screen.getByText(range);
       expect(shown.tagName).toBe('BDI');
       expect(shown).toHaveAttribute('dir', 'ltr');
     }
+  });
+
+  it("names the city its page's holder browses in the address line", async () => {
+    test = await startTestBackend();
+    const holder = { links: {}, activeCityId: () => CityIds.duhok } as unknown as PlaceDetailNotifier;
+    render(<InfoTab holder={holder} data={placeModelOf({ info: placeInfoOf({ address: 'Main st' }) })} />);
+    expect(screen.getByText(`${CityIdsX.cityName(CityIds.duhok)} - Main st`)).toBeInTheDocument();
   });
 });

@@ -17,9 +17,7 @@ import {
 import type { ReactNode } from 'react';
 
 import type { PlaceDetailModel } from '@/app/models/screen/PlaceDetailModel';
-import { locator } from '@/di/locator';
 import { S } from '@/generated/S';
-import { AppConfigNotifier } from '@/states/AppConfigNotifier';
 import { Styles } from '@/widgets/images/Styles';
 import { ZelvarinCircularImage } from '@/widgets/images/ZelvarinCircularImage';
 import { useScreenWidth } from '@/widgets/layout/useScreenWidth';
@@ -81,7 +79,13 @@ function Row({
 
 function LinkText({ text, onOpen, testId }: { text: string; onOpen: () => void; testId?: string }) {
   return (
-    <button type="button" className="place-info__link" dir="auto" onClick={onOpen} data-testid={testId}>
+    <button
+      type="button"
+      className="place-info__link z-plain-button"
+      dir="auto"
+      onClick={onOpen}
+      data-testid={testId}
+    >
       {text}
     </button>
   );
@@ -92,7 +96,7 @@ export function InfoTab({ holder, data }: { holder: PlaceDetailNotifier; data: P
   const width = useScreenWidth();
   const info = data.placeInfo;
   const links = holder.links;
-  const city = locator.get(AppConfigNotifier).activeCityId();
+  const city = holder.activeCityId();
   const hours = workingHourStatusOf(info);
   const s = S.current;
   const lines = mobileLines(info.mobiles);

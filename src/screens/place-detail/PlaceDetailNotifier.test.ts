@@ -1,3 +1,4 @@
+import { CityIds } from '@/app/models/app-config/CityIds';
 import type { PlaceDetailArgs } from '@/app/models/navigation/PlaceDetailArgs';
 import { Data, Result } from '@/app/models/result/Result';
 import { PlaceDetailModel } from '@/app/models/screen/PlaceDetailModel';
@@ -54,7 +55,13 @@ function holderWith(repo: ReturnType<typeof fakeRepo>, answerAfterMs = 0) {
     time.advanceOnAnswer();
     return outcome;
   });
-  const holder = new PlaceDetailNotifier(repo as unknown as PlacesRepo, {} as PlaceLinkLauncher, time.clock);
+  const holder = new PlaceDetailNotifier(
+    repo as unknown as PlacesRepo,
+    {} as PlaceLinkLauncher,
+    { sendCurrentPlaceDetailTab: () => undefined },
+    { activeCityId: () => CityIds.erbil },
+    time.clock,
+  );
   return { holder, waits: time.waits };
 }
 

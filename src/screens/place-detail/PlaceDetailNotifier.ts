@@ -1,14 +1,18 @@
 import type { ZelvarinPaginationDataSource } from '@/app/data-source/pagination/ZelvarinPaginationDataSource';
+import type { BrowsingContext } from '@/app/models/app-config/BrowsingContext';
+import type { CityIds } from '@/app/models/app-config/CityIds';
 import type { PlaceDetailArgs } from '@/app/models/navigation/PlaceDetailArgs';
 import { Data, Result } from '@/app/models/result/Result';
 import { PlaceDetailModel } from '@/app/models/screen/PlaceDetailModel';
 import { PlacesRepo } from '@/app/repo/PlacesRepo';
+import { AnalyticsService } from '@/custom/analytics/AnalyticsService';
 import { BaseStateNotifier, type LoadScope } from '@/custom/state/BaseStateNotifier';
 import { NotifierProvider } from '@/custom/state/NotifierProvider';
 import { readAppSettings } from '@/di/AppSettings';
 import { locator } from '@/di/locator';
 import { LinkOpenerToken } from '@/di/ServiceTokens';
 import { sleepOn, systemTimers } from '@/platform/clock/Timers';
+import { AppConfigNotifier } from '@/states/AppConfigNotifier';
 
 import { PlaceLinkLauncher } from './PlaceLinkLauncher';
 import { type PlaceTabCount, placeTabCount, placeTabSlot } from './PlaceTabs';
@@ -43,6 +47,8 @@ export class PlaceDetailNotifier extends BaseStateNotifier<PlaceDetailModel, Pla
   constructor(
     private readonly repo: PlacesRepo,
     readonly links: PlaceLinkLauncher,
+    private readonly analytics: Pick<AnalyticsService, 'sendCurrentPlaceDetailTab'>,
+    private readonly browsing: Pick<BrowsingContext, 'activeCityId'>,
     private readonly clock: { wait(ms: number): Promise<void>; now(): number } = {
       wait: (ms) => sleepOn(systemTimers, ms),
       now: () => performance.now(),
@@ -84,6 +90,16 @@ export class PlaceDetailNotifier extends BaseStateNotifier<PlaceDetailModel, Pla
   /** Tabs of the page: five with products, four without (also before the place has loaded). */
   get tabCount(): PlaceTabCount {
     return placeTabCount(this.currentArgs);
+  }
+
+  /** The city being browsed, which the address line names. */
+  activeCityId(): CityIds {
+    return this.browsing.activeCityId();
+  }
+
+  /** Tells the analytics which tab the page shows. */
+  reportTab(index: number, tabCount: number): void {
+    this.analytics.sendCurrentPlaceDetailTab(index, tabCount);
   }
 
   private get data(): PlaceDetailModel | null {
@@ -153,6 +169,8 @@ export const placeDetailProvider = new NotifierProvider(
     new PlaceDetailNotifier(
       locator.get(PlacesRepo),
       new PlaceLinkLauncher(locator.get(LinkOpenerToken), readAppSettings().webMapsHost),
+      locator.get(AnalyticsService),
+      locator.get(AppConfigNotifier),
     ),
   { name: 'placeDetailProvider', perPage: true },
 );

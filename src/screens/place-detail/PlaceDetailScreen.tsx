@@ -1,26 +1,21 @@
 import './place-detail.css';
 
-import { IonContent, IonIcon, IonPage, IonToast } from '@ionic/react';
+import { IonIcon, IonToast } from '@ionic/react';
 import { heart, heartOutline } from 'ionicons/icons';
-import { type RefObject, Suspense, useMemo, useRef, useState } from 'react';
+import { Suspense, useMemo, useState } from 'react';
 
 import { Data, type Result } from '@/app/models/result/Result';
 import type { PlaceDetailModel } from '@/app/models/screen/PlaceDetailModel';
-import { AnalyticsService } from '@/custom/analytics/AnalyticsService';
-import { locator } from '@/di/locator';
 import { S } from '@/generated/S';
-import { useNotifier } from '@/hooks/useNotifier';
-import { useProvided } from '@/hooks/useProvided';
+import { useHolder } from '@/hooks/useHolder';
 import { lazyView } from '@/routes/lazyScreen';
 import type { ScreenProps } from '@/routes/RouteArgs';
 import { LoadBoundary } from '@/screens/kit/LoadBoundary';
-import { CircularBackButton } from '@/widgets/app-bars/CircularBackButton';
-import { CustomColorfulSafeArea } from '@/widgets/app-bars/CustomColorfulSafeArea';
+import { PictureHeaderError, PictureHeaderFrame } from '@/screens/kit/PictureHeaderFrame';
 import { ZelvarinSliderAppBar } from '@/widgets/app-bars/ZelvarinSliderAppBar';
 import { CircularLoadingIndicator } from '@/widgets/loading/CircularLoadingIndicator';
-import { ErrorMessage } from '@/widgets/messages/ErrorMessage';
 import { SliverPaginationView } from '@/widgets/paged/SliverPaginationView';
-import { useContentScrollController } from '@/widgets/scroll/useContentScrollController';
+import type { ScrollController } from '@/widgets/scroll/ScrollController';
 import { SimpleTabController } from '@/widgets/view-state/TabController';
 import { useTabBarBuilder } from '@/widgets/view-state/useTabBarBuilder';
 
@@ -74,15 +69,13 @@ function LoadedPage(props: {
   holder: PlaceDetailNotifier;
   data: PlaceDetailModel;
   sliderHeight: number;
-  content: RefObject<HTMLIonContentElement | null>;
+  scroll: ScrollController;
 }) {
-  const { holder, data, sliderHeight } = props;
+  const { holder, data, sliderHeight, scroll } = props;
   const count = holder.tabCount;
   // A change of the tab count makes a new controller, which starts on the first tab and reports it.
   const controller = useMemo(() => new SimpleTabController(count), [count]);
-  const analytics = locator.get(AnalyticsService);
-  const [index] = useTabBarBuilder(controller, (i, n) => analytics.sendCurrentPlaceDetailTab(i, n));
-  const scroll = useContentScrollController(props.content);
+  const [index] = useTabBarBuilder(controller, (i, n) => holder.reportTab(i, n));
   const onInfo = index === 0;
   const { tabInfo, sliderImage } = data.tabInfoModel;
   const favorite = data.isFavoritePlace;
@@ -137,13 +130,11 @@ function PageBody(props: {
   holder: PlaceDetailNotifier;
   state: Result<PlaceDetailModel>;
   sliderHeight: number;
-  content: RefObject<HTMLIonContentElement | null>;
+  scroll: ScrollController;
 }) {
   const { holder, state, sliderHeight } = props;
   if (state instanceof Data) {
-    return (
-      <LoadedPage holder={holder} data={state.data} sliderHeight={sliderHeight} content={props.content} />
-    );
+    return <LoadedPage holder={holder} data={state.data} sliderHeight={sliderHeight} scroll={props.scroll} />;
   }
   if (state.kind === 'loading') {
     return (
@@ -157,34 +148,17 @@ function PageBody(props: {
   }
   // Whatever went wrong, the page offers the same retry: a load again from its arguments.
   return (
-    <>
-      {/* The arrow's white form is for the brand colour; on this light grey it takes its disc. */}
-      <div className="place-plain-bar" data-testid="place-error-bar">
-        <CircularBackButton withBackground />
-      </div>
-      <ErrorMessage height={sliderHeight} onRetry={() => holder.reload()} />
-    </>
+    <PictureHeaderError plain testId="place-error" height={sliderHeight} onRetry={() => holder.reload()} />
   );
 }
 
 /** One place's page: a picture header, a row of tabs and the selected tab's content. */
 export function PlaceDetailScreen({ args }: ScreenProps<'PlaceDetailScreen'>) {
-  const detailArgs = args.placeDetailArgs;
-  const holder = useProvided(placeDetailProvider, detailArgs);
-  // Only the first call loads: the holder keeps the arguments it was given.
-  holder.onFirstSetup(detailArgs);
-  const state = useNotifier(holder);
-  const content = useRef<HTMLIonContentElement>(null);
+  const { holder, result: state } = useHolder(placeDetailProvider, args.placeDetailArgs);
   const sliderHeight = Math.round(SLIDER_HEIGHT_FACTOR * window.innerHeight);
   return (
-    <IonPage id="page-PlaceDetailScreen">
-      <IonContent ref={content} className="place-page">
-        <CustomColorfulSafeArea color="var(--z-brand)">
-          <div key={state.kind} className="place-fade z-motion" data-state={state.kind}>
-            <PageBody holder={holder} state={state} sliderHeight={sliderHeight} content={content} />
-          </div>
-        </CustomColorfulSafeArea>
-      </IonContent>
-    </IonPage>
+    <PictureHeaderFrame id="page-PlaceDetailScreen" className="place-page" fadeKey={state.kind}>
+      {(scroll) => <PageBody holder={holder} state={state} sliderHeight={sliderHeight} scroll={scroll} />}
+    </PictureHeaderFrame>
   );
 }

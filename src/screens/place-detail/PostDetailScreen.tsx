@@ -1,18 +1,13 @@
 import './place-detail.css';
 
-import { IonContent, IonPage } from '@ionic/react';
-import { useRef } from 'react';
-
 import { Data } from '@/app/models/result/Result';
-import { useNotifier } from '@/hooks/useNotifier';
-import { useProvided } from '@/hooks/useProvided';
+import { useHolder } from '@/hooks/useHolder';
 import type { ScreenProps } from '@/routes/RouteArgs';
 import { useAppNavigator } from '@/routes/useAppNavigator';
-import { CustomColorfulSafeArea } from '@/widgets/app-bars/CustomColorfulSafeArea';
+import { PictureHeaderFrame } from '@/screens/kit/PictureHeaderFrame';
 import { ZelvarinSliderAppBar } from '@/widgets/app-bars/ZelvarinSliderAppBar';
 import { CircularLoadingIndicator } from '@/widgets/loading/CircularLoadingIndicator';
 import { ErrorMessage } from '@/widgets/messages/ErrorMessage';
-import { useContentScrollController } from '@/widgets/scroll/useContentScrollController';
 
 import { postDetailProvider, postSliderImages, postTitleOf } from './PostDetailNotifier';
 
@@ -21,12 +16,8 @@ const SLIDER_HEIGHT_FACTOR = 0.33;
 /** One post: its pictures, the title of the tapped card and the full text. */
 export function PostDetailScreen({ args }: ScreenProps<'PostDetailScreen'>) {
   const detailArgs = args.detailArgs;
-  const holder = useProvided(postDetailProvider, detailArgs);
-  holder.onFirstSetup(detailArgs);
-  const state = useNotifier(holder);
+  const { holder, result: state } = useHolder(postDetailProvider, detailArgs);
   const navigator = useAppNavigator();
-  const content = useRef<HTMLIonContentElement>(null);
-  const scroll = useContentScrollController(content);
   const post = detailArgs.postItem;
   const title = postTitleOf(post);
   const pictures = postSliderImages(post, state);
@@ -35,9 +26,9 @@ export function PostDetailScreen({ args }: ScreenProps<'PostDetailScreen'>) {
       ? (index: number) => navigator.push('GalleryViewerScreen', { images: pictures, initialPage: index })
       : undefined;
   return (
-    <IonPage id="page-PostDetailScreen">
-      <IonContent ref={content} className="post-page">
-        <CustomColorfulSafeArea color="var(--z-brand)">
+    <PictureHeaderFrame id="page-PostDetailScreen" className="post-page">
+      {(scroll) => (
+        <>
           <ZelvarinSliderAppBar
             controller={scroll}
             expandedHeight={Math.round(SLIDER_HEIGHT_FACTOR * window.innerHeight)}
@@ -65,8 +56,8 @@ export function PostDetailScreen({ args }: ScreenProps<'PostDetailScreen'>) {
               </div>
             )}
           </article>
-        </CustomColorfulSafeArea>
-      </IonContent>
-    </IonPage>
+        </>
+      )}
+    </PictureHeaderFrame>
   );
 }

@@ -46,7 +46,7 @@ export function MapPlaceListScreen({ args }: ScreenProps<'MapPlaceListScreen'>) 
   const state = useHolder(nearPlacesProvider, nearKey(args.placeArgs));
   return (
     <ScreenFrame id="page-MapPlaceListScreen" title={S.current.nearPlace}>
-      <ResultView state={state} onRetry={() => state.holder.reload()} isEmpty={() => false}>
+      <ResultView result={state.result} onRetry={() => state.holder.reload()} isEmpty={() => false}>
         {(model) =>
           model instanceof PlaceModelNearPlace ? (
             <LiveMap

@@ -30,7 +30,7 @@ export function PlaceButtonsBar({
     <IonFooter className="places-bar" id="places-bar">
       <button
         type="button"
-        className="places-bar__button"
+        className="places-bar__button z-plain-button"
         onClick={() => void checked(onNear)()}
         data-testid="near-button"
       >
@@ -39,7 +39,7 @@ export function PlaceButtonsBar({
       </button>
       <button
         type="button"
-        className="places-bar__button"
+        className="places-bar__button z-plain-button"
         onClick={() => void checked(onMap)()}
         data-testid="map-button"
       >

@@ -15,7 +15,12 @@ export function PlaceTileLoading() {
 /** One cell of a category's grid: the place's picture over its name. */
 export function PlaceTile({ place, onOpen }: { place: PlaceItem; onOpen: (place: PlaceItem) => void }) {
   return (
-    <button type="button" className="place-tile" onClick={() => onOpen(place)} data-testid="place-tile">
+    <button
+      type="button"
+      className="place-tile z-plain-button"
+      onClick={() => onOpen(place)}
+      data-testid="place-tile"
+    >
       <span className="place-tile__image">
         <ZelvarinFilledImage address={place.image} alt="" fit={cssFitOf(place.fit)} radius={8} />
       </span>

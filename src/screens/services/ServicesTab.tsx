@@ -24,7 +24,7 @@ function ServiceItemView({ service }: { service: ServiceType }) {
   return (
     <button
       type="button"
-      className="service-tile ion-activatable"
+      className="service-tile z-plain-button ion-activatable"
       onClick={() => service.action(navigator)}
       data-testid="service-tile"
     >

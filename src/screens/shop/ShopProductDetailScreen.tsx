@@ -69,7 +69,12 @@ function ProductBody({ detail, scroll, headerHeight, navigator, showOption }: Pr
         title={<bdi>{detail.name}</bdi>}
       />
       <section className="shop-detail__body">
-        <button type="button" className="shop-detail__place" onClick={openPlace} data-testid="shop-seller">
+        <button
+          type="button"
+          className="shop-detail__place z-plain-button"
+          onClick={openPlace}
+          data-testid="shop-seller"
+        >
           <bdi>{detail.placeName}</bdi>
         </button>
         <h1 className="shop-detail__name" dir="auto">
@@ -87,7 +92,7 @@ function ProductBody({ detail, scroll, headerHeight, navigator, showOption }: Pr
         </ExpandableInfo>
         <ExpandableInfo title={s.soldBy} onExpansionChange={onExpansion}>
           <p className="shop-detail__text">{detail.placeName}</p>
-          <button type="button" className="shop-detail__link" onClick={openPlace}>
+          <button type="button" className="shop-detail__link z-plain-button" onClick={openPlace}>
             {s.showPlaceInfo}
           </button>
         </ExpandableInfo>
@@ -141,7 +146,11 @@ export function ShopProductDetailScreen({ args }: ScreenProps<'ShopProductDetail
     <IonPage id="page-ShopProductDetailScreen">
       <IonContent ref={content} className="shop-detail">
         <CustomColorfulSafeArea color="var(--z-brand)">
-          <div key={result.kind} className="shop-fade shop-fade--slow z-motion" data-state={result.kind}>
+          <div
+            key={result.kind}
+            className="shop-fade shop-fade--slow z-fade-in z-motion"
+            data-state={result.kind}
+          >
             {body}
           </div>
         </CustomColorfulSafeArea>

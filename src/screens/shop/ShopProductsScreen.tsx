@@ -49,11 +49,11 @@ export function ShopProductsScreen({ args }: ScreenProps<'ShopProductsScreen'>) 
     >
       <div
         key={result.kind}
-        className="shop-fade z-motion"
+        className="shop-fade z-fade-in z-motion"
         data-state={result.kind}
         data-testid="shop-products"
       >
-        <ResultView state={state} onRetry={() => holder.restart()}>
+        <ResultView result={result} onRetry={() => holder.restart()}>
           {(source) => (
             <PagedList
               source={source}

@@ -22,7 +22,7 @@ function SubCategoryRow({
   return (
     <button
       type="button"
-      className="shop-row ion-activatable"
+      className="shop-row z-plain-button ion-activatable"
       onClick={() => onOpen(category)}
       data-testid="shop-sub-category"
     >
@@ -40,12 +40,12 @@ export function ShopSubCategoryScreen({ args }: ScreenProps<'ShopSubCategoryScre
     <ScreenFrame id="page-ShopSubCategoryScreen" title={<bdi>{args.item.name}</bdi>}>
       <div
         key={state.result.kind}
-        className="shop-fade z-motion"
+        className="shop-fade z-fade-in z-motion"
         data-state={state.result.kind}
         data-testid="shop-sub-categories"
       >
         {/* A category with no sub-categories stored shows an empty list, no message. */}
-        <ResultView state={state} onRetry={() => state.holder.reload()} isEmpty={() => false}>
+        <ResultView result={state.result} onRetry={() => state.holder.reload()} isEmpty={() => false}>
           {() => (
             <ZelvarinList
               items={rows}

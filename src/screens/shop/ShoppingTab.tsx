@@ -28,8 +28,8 @@ export function ShoppingTab() {
         </IonToolbar>
       </IonHeader>
       <IonContent className="shop-page" data-testid="shopping-tab" data-state={state.result.kind}>
-        <div key={state.result.kind} className="shop-fade z-motion">
-          <ResultView state={state} onRetry={() => state.holder.reload()} isEmpty={() => false}>
+        <div key={state.result.kind} className="shop-fade z-fade-in z-motion">
+          <ResultView result={state.result} onRetry={() => state.holder.reload()} isEmpty={() => false}>
             {() => (
               <ZelvarinSliverGrid
                 items={categories}

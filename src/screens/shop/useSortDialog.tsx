@@ -48,7 +48,7 @@ export function useSortDialog(): {
           <button
             key={sort.kind}
             type="button"
-            className="shop-sort__row"
+            className="shop-sort__row z-plain-button"
             aria-current={current !== null && sort.equals(current) ? 'true' : undefined}
             onClick={() => {
               picked.current = sort;

@@ -1,8 +1,5 @@
 import './special-places.css';
 
-import { IonContent, IonPage } from '@ionic/react';
-import { useRef } from 'react';
-
 import type { SpecialPlaceCategoryInfoItem } from '@/app/models/category/SpecialPlaceCategoryInfoItem';
 import { SponsorDetailArgs } from '@/app/models/navigation/SponsorDetailArgs';
 import { S } from '@/generated/S';
@@ -10,12 +7,11 @@ import { useNotifier } from '@/hooks/useNotifier';
 import { useProvided } from '@/hooks/useProvided';
 import type { ScreenProps } from '@/routes/RouteArgs';
 import { useAppNavigator } from '@/routes/useAppNavigator';
+import { PictureHeaderFrame } from '@/screens/kit/PictureHeaderFrame';
 import { ResultView } from '@/screens/kit/ResultView';
-import { CustomColorfulSafeArea } from '@/widgets/app-bars/CustomColorfulSafeArea';
 import { ZelvarinSliderAppBar } from '@/widgets/app-bars/ZelvarinSliderAppBar';
 import { SmallCircularLoadingIndicator } from '@/widgets/loading/SmallCircularLoadingIndicator';
 import { PagedList } from '@/widgets/paged/PagedList';
-import { useContentScrollController } from '@/widgets/scroll/useContentScrollController';
 
 import { nextOfEntry, numberedName, specialPlaceCategoryInfoProvider } from './SpecialPlaceNotifiers';
 
@@ -43,8 +39,6 @@ export function SpecialPlaceCategoryScreen({ args }: ScreenProps<'SpecialPlaceCa
   const holder = useProvided(specialPlaceCategoryInfoProvider, categoryArgs);
   const result = useNotifier(holder);
   const navigator = useAppNavigator();
-  const content = useRef<HTMLIonContentElement>(null);
-  const scroll = useContentScrollController(content);
   const sponsor = categoryArgs.sponsor;
   const openSponsor = () =>
     navigator.push('SponsorDetailScreen', {
@@ -62,9 +56,9 @@ export function SpecialPlaceCategoryScreen({ args }: ScreenProps<'SpecialPlaceCa
     else navigator.push('SpecialPlaceCategoryScreen', { categoryArgs: next.categoryArgs });
   };
   return (
-    <IonPage id="page-SpecialPlaceCategoryScreen">
-      <IonContent ref={content} className="special-page">
-        <CustomColorfulSafeArea color="var(--z-brand)">
+    <PictureHeaderFrame id="page-SpecialPlaceCategoryScreen" className="special-page">
+      {(scroll) => (
+        <>
           <ZelvarinSliderAppBar
             controller={scroll}
             expandedHeight={Math.round(HEADER_HEIGHT_FACTOR * window.innerHeight)}
@@ -73,7 +67,7 @@ export function SpecialPlaceCategoryScreen({ args }: ScreenProps<'SpecialPlaceCa
             onTap={sponsor ? openSponsor : undefined}
             title={S.current.zelvarin}
           />
-          <ResultView state={{ result }} isEmpty={() => false} onRetry={() => holder.retryLastError()}>
+          <ResultView result={result} isEmpty={() => false} onRetry={() => holder.retryLastError()}>
             {() => {
               const source = holder.source;
               if (source === null) return null;
@@ -93,8 +87,8 @@ export function SpecialPlaceCategoryScreen({ args }: ScreenProps<'SpecialPlaceCa
               );
             }}
           </ResultView>
-        </CustomColorfulSafeArea>
-      </IonContent>
-    </IonPage>
+        </>
+      )}
+    </PictureHeaderFrame>
   );
 }

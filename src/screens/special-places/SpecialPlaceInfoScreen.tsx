@@ -1,19 +1,15 @@
 import './special-places.css';
 
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import { play, volumeHigh } from 'ionicons/icons';
-import { useRef } from 'react';
 
 import { Data } from '@/app/models/result/Result';
 import { S } from '@/generated/S';
-import { useNotifier } from '@/hooks/useNotifier';
-import { useProvided } from '@/hooks/useProvided';
+import { useHolder } from '@/hooks/useHolder';
 import type { ScreenProps } from '@/routes/RouteArgs';
-import { CustomColorfulSafeArea } from '@/widgets/app-bars/CustomColorfulSafeArea';
+import { PictureHeaderError, PictureHeaderFrame } from '@/screens/kit/PictureHeaderFrame';
 import { ZelvarinSliderAppBar } from '@/widgets/app-bars/ZelvarinSliderAppBar';
 import { CircularLoadingIndicator } from '@/widgets/loading/CircularLoadingIndicator';
-import { ErrorMessage } from '@/widgets/messages/ErrorMessage';
-import { useContentScrollController } from '@/widgets/scroll/useContentScrollController';
 import type { AudioPlayer, AudioPlayerState } from '@/widgets/view-state/AudioPlayer';
 import { useAudioPlayer, useAudioPlayerState } from '@/widgets/view-state/useAudioPlayer';
 
@@ -59,52 +55,48 @@ function SoundPlayerButton({ link }: { readonly link: string }) {
 
 /** One special-place article: its pictures, title and text, and its sound when it has one. */
 export function SpecialPlaceInfoScreen({ args }: ScreenProps<'SpecialPlaceInfoScreen'>) {
-  const placeInfoArgs = args.placeInfoArgs;
-  const holder = useProvided(specialPlaceInfoProvider, placeInfoArgs);
-  holder.onFirstSetup(placeInfoArgs);
-  const state = useNotifier(holder);
-  const content = useRef<HTMLIonContentElement>(null);
-  const scroll = useContentScrollController(content);
+  const { holder, result: state } = useHolder(specialPlaceInfoProvider, args.placeInfoArgs);
   const article = state instanceof Data ? state.data : null;
+  const headerHeight = Math.round(HEADER_HEIGHT_FACTOR * window.innerHeight);
   const failed = article === null && state.kind !== 'loading';
   return (
-    <IonPage id="page-SpecialPlaceInfoScreen">
-      <IonContent ref={content} className="special-article-page">
-        <CustomColorfulSafeArea color="var(--z-brand)">
-          <ZelvarinSliderAppBar
-            controller={scroll}
-            expandedHeight={Math.round(HEADER_HEIGHT_FACTOR * window.innerHeight)}
-            pictures={article?.images ?? (failed ? null : [])}
-            pictureAlt={article?.title ?? ''}
-            error={failed}
-            title={<bdi>{article?.title ?? ''}</bdi>}
-            actions={
-              article && article.soundLink !== '' ? <SoundPlayerButton link={article.soundLink} /> : null
-            }
+    <PictureHeaderFrame id="page-SpecialPlaceInfoScreen" className="special-article-page">
+      {(scroll) =>
+        failed ? (
+          <PictureHeaderError
+            testId="special-article-error"
+            height={headerHeight}
+            onRetry={() => holder.reload()}
           />
-          {article ? (
-            <article className="special-article" data-testid="special-article">
-              <h1 className="special-article__title" dir="auto">
-                {article.title}
-              </h1>
-              <p className="special-article__content" dir="auto">
-                {article.content}
-              </p>
-            </article>
-          ) : state.kind === 'loading' ? (
-            <div className="special-article__loading">
-              <CircularLoadingIndicator />
-            </div>
-          ) : (
-            <div data-testid="special-article-error">
-              <ErrorMessage
-                height={Math.round(HEADER_HEIGHT_FACTOR * window.innerHeight)}
-                onRetry={() => holder.reload()}
-              />
-            </div>
-          )}
-        </CustomColorfulSafeArea>
-      </IonContent>
-    </IonPage>
+        ) : (
+          <>
+            <ZelvarinSliderAppBar
+              controller={scroll}
+              expandedHeight={headerHeight}
+              pictures={article?.images ?? []}
+              pictureAlt={article?.title ?? ''}
+              title={<bdi>{article?.title ?? ''}</bdi>}
+              actions={
+                article && article.soundLink !== '' ? <SoundPlayerButton link={article.soundLink} /> : null
+              }
+            />
+            {article ? (
+              <article className="special-article" data-testid="special-article">
+                <h1 className="special-article__title" dir="auto">
+                  {article.title}
+                </h1>
+                <p className="special-article__content" dir="auto">
+                  {article.content}
+                </p>
+              </article>
+            ) : (
+              <div className="special-article__loading">
+                <CircularLoadingIndicator />
+              </div>
+            )}
+          </>
+        )
+      }
+    </PictureHeaderFrame>
   );
 }

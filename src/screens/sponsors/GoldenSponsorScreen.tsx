@@ -59,8 +59,8 @@ export function GoldenSponsorScreen({ args }: ScreenProps<'GoldenSponsorScreen'>
   const { holder, result } = useHolder(goldenSponsorsProvider, args.goldenSponsor);
   return (
     <ScreenFrame id="page-GoldenSponsorScreen" title={S.current.goldenSponsored}>
-      <div key={result.kind} className="sponsor-fade sponsor-fade--fill z-motion" data-state={result.kind}>
-        <ResultView state={{ result }} onRetry={() => holder.reload()}>
+      <div key={result.kind} className="z-fade-in sponsor-fade--fill z-motion" data-state={result.kind}>
+        <ResultView result={result} onRetry={() => holder.reload()}>
           {(models) => (
             <ZelvarinSliverList.separated
               items={models}

@@ -1,21 +1,16 @@
 import './sponsors.css';
 
-import { IonContent, IonPage } from '@ionic/react';
-import { useRef } from 'react';
-
 import type { Result } from '@/app/models/result/Result';
 import type { SponsorDetailModel } from '@/app/models/sponsor/SponsorDetailModel';
 import { useHolder } from '@/hooks/useHolder';
 import type { ScreenProps } from '@/routes/RouteArgs';
 import { useAppNavigator } from '@/routes/useAppNavigator';
+import { PictureHeaderError, PictureHeaderFrame } from '@/screens/kit/PictureHeaderFrame';
 import { ResultLoading } from '@/screens/kit/ResultView';
-import { CustomColorfulSafeArea } from '@/widgets/app-bars/CustomColorfulSafeArea';
 import { ZelvarinSliderAppBar } from '@/widgets/app-bars/ZelvarinSliderAppBar';
 import { ZelvarinVideoSliderAppBar } from '@/widgets/app-bars/ZelvarinVideoSliderAppBar';
 import { useScreenHeight } from '@/widgets/layout/useScreenHeight';
-import { SliverErrorMessage } from '@/widgets/messages/SliverErrorMessage';
 import type { ScrollController } from '@/widgets/scroll/ScrollController';
-import { useContentScrollController } from '@/widgets/scroll/useContentScrollController';
 
 import { openSponsorVideo } from './sponsorActions';
 import { type SponsorDetailNotifier, sponsorDetailProvider } from './SponsorDetailNotifier';
@@ -64,15 +59,13 @@ function SponsorBody(props: {
     case 'expired':
       // Every failure offers the same retry under a plain header, so the page never spins for ever.
       return (
-        <div data-testid="error">
-          <ZelvarinSliderAppBar
-            expandedHeight={headerHeight}
-            pictures={null}
-            error
-            errorColor="var(--z-grey-300)"
-          />
-          <SliverErrorMessage height={headerHeight} onRetry={() => holder.reload()} />
-        </div>
+        <PictureHeaderError
+          testId="error"
+          height={headerHeight}
+          color="var(--z-grey-300)"
+          sliver
+          onRetry={() => holder.reload()}
+        />
       );
   }
 }
@@ -80,18 +73,12 @@ function SponsorBody(props: {
 /** One sponsor: its video thumbnails, who it is with its numbers, and its photos. */
 export function SponsorDetailScreen({ args }: ScreenProps<'SponsorDetailScreen'>) {
   const { holder, result } = useHolder(sponsorDetailProvider, args.detailArgs);
-  const content = useRef<HTMLIonContentElement>(null);
-  const scroll = useContentScrollController(content);
   const headerHeight = Math.round(HEADER_HEIGHT_FACTOR * useScreenHeight());
   return (
-    <IonPage id="page-SponsorDetailScreen">
-      <IonContent ref={content} className="sponsor-page">
-        <CustomColorfulSafeArea color="var(--z-brand)">
-          <div key={result.kind} className="sponsor-fade z-motion" data-state={result.kind}>
-            <SponsorBody holder={holder} result={result} headerHeight={headerHeight} scroll={scroll} />
-          </div>
-        </CustomColorfulSafeArea>
-      </IonContent>
-    </IonPage>
+    <PictureHeaderFrame id="page-SponsorDetailScreen" className="sponsor-page" fadeKey={result.kind}>
+      {(scroll) => (
+        <SponsorBody holder={holder} result={result} headerHeight={headerHeight} scroll={scroll} />
+      )}
+    </PictureHeaderFrame>
   );
 }
