@@ -11,12 +11,13 @@ import { gzipSync } from 'node:zlib';
 
 /**
  * Per first screen: the gzip bytes of JavaScript loaded before it shows, set a little above what the
- * build loads now (about 312 KiB to either screen): React and react-dom (73 KiB) and Ionic's shared
- * chunk (101 KiB) are most of it.
+ * build loads now (about 259 KiB to the intro, 289 KiB to the Home tab). React and react-dom
+ * (74 KiB) and Ionic's shared chunk (35 KiB: its runtime, the router outlet, the app, icons; each
+ * other component loads with the screens that use it) are the largest parts.
  */
 export const BUDGETS = {
-  intro: 320 * 1024,
-  home: 320 * 1024,
+  intro: 265 * 1024,
+  home: 295 * 1024,
 };
 
 const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;

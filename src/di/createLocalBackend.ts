@@ -2,16 +2,36 @@ import { NotificationService } from '@/notification-service/NotificationService'
 import { ConsoleAnalytics } from '@/platform/analytics/ConsoleAnalytics';
 import { LocalPhoneAuthService } from '@/platform/auth/LocalPhoneAuthService';
 import { ConsoleCrashReports } from '@/platform/crash-reports/ConsoleCrashReports';
+import type { DocumentStore } from '@/platform/document-store/DocumentStore';
 import { MemoryDocumentStore } from '@/platform/document-store/MemoryDocumentStore';
 import { localCenterUpDelayMs } from '@/platform/functions/localCenterUpDelay';
 import { LocalCloudFunctions } from '@/platform/functions/LocalCloudFunctions';
 import { SeedContent } from '@/platform/local-backend/SeedContent';
 import { exposeStoreDevHook } from '@/platform/local-backend/storeDevHook';
 import type { Preferences } from '@/platform/preferences/Preferences';
-import { LocalPlaceSearch } from '@/platform/search/LocalPlaceSearch';
+import type { PlaceSearch } from '@/platform/search/PlaceSearch';
 import { exposePlaceDevHook } from '@/routes/placeDevHook';
 
 import type { Backend } from './Backend';
+
+/**
+ * The local search, its code (the full-text index) fetched with the first search: no first screen
+ * searches. A fetch that fails is tried again by the next search.
+ */
+export function lazyLocalPlaceSearch(store: DocumentStore): PlaceSearch {
+  let loaded: Promise<PlaceSearch> | null = null;
+  const load = (): Promise<PlaceSearch> =>
+    (loaded ??= import('@/platform/search/LocalPlaceSearch').then(
+      (m) => new m.LocalPlaceSearch(store),
+      (e: unknown) => {
+        loaded = null;
+        throw e;
+      },
+    ));
+  return {
+    index: (name) => ({ name, search: async (params) => (await load()).index(name).search(params) }),
+  };
+}
 
 /**
  * Everything in the browser: a document store with the sample content, local phone sign-in,
@@ -37,7 +57,7 @@ export function createLocalBackend(
     functions: new LocalCloudFunctions(documentStore, auth, { centerUpDelayMs: localCenterUpDelayMs() }),
     analytics: new ConsoleAnalytics(),
     crashReports: new ConsoleCrashReports(),
-    search: new LocalPlaceSearch(documentStore),
+    search: lazyLocalPlaceSearch(documentStore),
     notificationService: NotificationService.createLocal(),
     platform: 'web',
   };
