@@ -17,8 +17,22 @@ const texts = { english: catalog('en_US'), arabic: catalog('ar_IQ') };
  */
 const AT_ONCE_MS = 8_000;
 
-/** Goes offline and waits until the page has been told so (the app's flag follows the same event). */
+/**
+ * Goes offline and waits until the page has been told so (the app's flag follows the same event).
+ * The scripts Ionic fetches when the page is first idle are let in first: these tests are about
+ * reads, not about code that has not arrived.
+ */
 async function goOffline(context, page) {
+  await page.waitForFunction(
+    () =>
+      new Promise((settled) => {
+        const count = () => performance.getEntriesByType('resource').length;
+        const before = count();
+        setTimeout(() => settled(count() === before), 700);
+      }),
+    undefined,
+    { polling: 100, timeout: 15_000 },
+  );
   await context.setOffline(true);
   await page.waitForFunction(() => navigator.onLine === false);
 }
