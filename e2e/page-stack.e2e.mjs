@@ -27,6 +27,16 @@ async function fill(scope) {
   await scope.getByLabel('Owner Mobile', { exact: true }).fill('07501234567');
 }
 
+/** Opens the electricity page from the Services tab and fills its form. */
+async function openFilledForm(page) {
+  const tile = await showServices(page);
+  await tile.click();
+  const service = shownPage(page, 'page-ElectricityUpScreen');
+  await service.getByTestId('ec-form').waitFor({ timeout: 20_000 });
+  await fill(service);
+  return service;
+}
+
 async function send(page, service) {
   await service.getByRole('button', { name: 'Submit' }).click();
   const alert = dialog(page);
@@ -66,11 +76,7 @@ export const tests = {
     screen,
   }) {
     const { context, page, errors } = await openHome(browser, base);
-    const tile = await showServices(page);
-    await tile.click();
-    let service = shownPage(page, 'page-ElectricityUpScreen');
-    await service.getByTestId('ec-form').waitFor({ timeout: 20_000 });
-    await fill(service);
+    let service = await openFilledForm(page);
     await send(page, service);
     await toTheQuestion(page, service);
     await service.getByRole('button', { name: 'Yes, Its working' }).click();
@@ -98,11 +104,7 @@ export const tests = {
 
   async '"Yes", then Back at once: no thanks dialog over the Services tab'({ browser, base, screen }) {
     const { context, page, errors } = await openHome(browser, base);
-    const tile = await showServices(page);
-    await tile.click();
-    const service = shownPage(page, 'page-ElectricityUpScreen');
-    await service.getByTestId('ec-form').waitFor({ timeout: 20_000 });
-    await fill(service);
+    const service = await openFilledForm(page);
     await send(page, service);
     await toTheQuestion(page, service);
     const opened = await countDialogs(page);
@@ -122,11 +124,7 @@ export const tests = {
 
   async 'a double tap on Submit opens one confirmation and files one request'({ browser, base, screen }) {
     const { context, page, errors } = await openHome(browser, base);
-    const tile = await showServices(page);
-    await tile.click();
-    const service = shownPage(page, 'page-ElectricityUpScreen');
-    await service.getByTestId('ec-form').waitFor({ timeout: 20_000 });
-    await fill(service);
+    const service = await openFilledForm(page);
     const opened = await countDialogs(page);
     await service.getByRole('button', { name: 'Submit' }).dblclick();
     const alert = dialog(page);

@@ -2,6 +2,7 @@ import arAE from '@/generated/intl/messages_ar_AE.json';
 import arEG from '@/generated/intl/messages_ar_EG.json';
 import arIQ from '@/generated/intl/messages_ar_IQ.json';
 import enUS from '@/generated/intl/messages_en_US.json';
+import { ENGLISH_ONLY_KEYS } from '@/generated/intl/testing/englishOnlyKeys';
 import { defined } from '@/test/defined';
 
 type Table = Readonly<Record<string, string>>;
@@ -109,46 +110,6 @@ describe('S members', () => {
   });
 });
 
-const englishOnly = [
-  'accountNumber',
-  'areYouSureToRequestElectricityUpForAccountNumber',
-  'boardNumber',
-  'cancel',
-  'close',
-  'comingSoon',
-  'confirmation',
-  'ecAccountNumber',
-  'ecAccountNumberErrorMsg',
-  'ecAskIsUpMsg',
-  'ecBoardNumber',
-  'ecBoardNumberErrorMsg',
-  'ecDuplicateRequest',
-  'ecInputErrorMsg',
-  'ecMobile',
-  'ecMobileErrorMsg',
-  'ecMyContacts',
-  'ecNameErrorMsg',
-  'ecSuccessMsg',
-  'ecSuccessMsgView',
-  'ecUserNoRequestAgain',
-  'ecUserRequestedContentView',
-  'ecUserYesItsWorking',
-  'ecWaitingTimerMsgContent',
-  'electricityUpService',
-  'error',
-  // The toasts of the hidden cache switch, for developers.
-  'forceIgnoringCacheDisabled',
-  'forceIgnoringCacheEnabled',
-  'guide',
-  'newContact',
-  'ownerMobile',
-  'requestElectricityUp',
-  'send',
-  'services',
-  'submit',
-  'unableToProcessRequest',
-];
-
 describe('S.showsEnglish', () => {
   it.each(['ar_IQ', 'ar_EG', 'ar_AE'])(
     'names exactly the keys the %s catalog leaves out, the question included',
@@ -157,7 +118,7 @@ describe('S.showsEnglish', () => {
       const [language = '', country] = name.split('_');
       await S.load(new Locale(language, country));
       const shownInEnglish = [...getters, question].filter((k) => S.showsEnglish(k as never)).sort();
-      expect(shownInEnglish).toEqual(englishOnly);
+      expect(shownInEnglish).toEqual(ENGLISH_ONLY_KEYS);
     },
   );
 

@@ -2,47 +2,9 @@ import arAE from '@/generated/intl/messages_ar_AE.json';
 import arEG from '@/generated/intl/messages_ar_EG.json';
 import arIQ from '@/generated/intl/messages_ar_IQ.json';
 import enUS from '@/generated/intl/messages_en_US.json';
+import { ENGLISH_ONLY_KEYS } from '@/generated/intl/testing/englishOnlyKeys';
 
 type Table = Readonly<Record<string, string>>;
-
-const englishOnly = [
-  'accountNumber',
-  'areYouSureToRequestElectricityUpForAccountNumber',
-  'boardNumber',
-  'cancel',
-  'close',
-  'comingSoon',
-  'confirmation',
-  'ecAccountNumber',
-  'ecAccountNumberErrorMsg',
-  'ecAskIsUpMsg',
-  'ecBoardNumber',
-  'ecBoardNumberErrorMsg',
-  'ecDuplicateRequest',
-  'ecInputErrorMsg',
-  'ecMobile',
-  'ecMobileErrorMsg',
-  'ecMyContacts',
-  'ecNameErrorMsg',
-  'ecSuccessMsg',
-  'ecSuccessMsgView',
-  'ecUserNoRequestAgain',
-  'ecUserRequestedContentView',
-  'ecUserYesItsWorking',
-  'ecWaitingTimerMsgContent',
-  'electricityUpService',
-  'error',
-  'forceIgnoringCacheDisabled',
-  'forceIgnoringCacheEnabled',
-  'guide',
-  'newContact',
-  'ownerMobile',
-  'requestElectricityUp',
-  'send',
-  'services',
-  'submit',
-  'unableToProcessRequest',
-];
 
 const sizeKeys = [
   's2XLarge',
@@ -81,8 +43,8 @@ describe('message catalogs', () => {
   it.each(arabicScript)(
     '%s lacks exactly the 36 English-only keys and holds every other key',
     (_, table, tag) => {
-      expect(englishOnly).toHaveLength(36);
-      const expected = Object.keys(en).filter((k) => !englishOnly.includes(k));
+      expect(ENGLISH_ONLY_KEYS).toHaveLength(36);
+      const expected = Object.keys(en).filter((k) => !ENGLISH_ONLY_KEYS.includes(k));
       expect(Object.keys(table)).toEqual(expected);
       expect(Object.keys(table)).toHaveLength(149);
       expect(table.currentLangCode).toBe(tag);
