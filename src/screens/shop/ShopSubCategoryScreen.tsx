@@ -35,7 +35,6 @@ function SubCategoryRow({
 export function ShopSubCategoryScreen({ args }: ScreenProps<'ShopSubCategoryScreen'>) {
   const state = useHolder(shopSubCategoryProvider, args.item);
   const navigator = useAppNavigator();
-  const rows = state.result.dataOrNull ?? [];
   return (
     <ScreenFrame id="page-ShopSubCategoryScreen" title={<bdi>{args.item.name}</bdi>}>
       <div
@@ -46,7 +45,7 @@ export function ShopSubCategoryScreen({ args }: ScreenProps<'ShopSubCategoryScre
       >
         {/* A category with no sub-categories stored shows an empty list, no message. */}
         <ResultView result={state.result} onRetry={() => state.holder.reload()} isEmpty={() => false}>
-          {() => (
+          {(rows) => (
             <ZelvarinList
               items={rows}
               row={(category) => (
