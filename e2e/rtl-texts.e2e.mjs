@@ -278,16 +278,19 @@ export const tests = {
         const range = document.createRange();
         range.selectNodeContents(/** @type {Element} */ (first));
         const text = range.getBoundingClientRect();
+        const stored = /** @type {Element} */ (first?.firstElementChild);
         return {
           direction: getComputedStyle(el).direction,
           // The text ends at the right padding (14 px), not at the left.
           atTheRight: Math.abs(box.right - 14 - text.right) < 2,
+          // The sample's English text keeps its full stop at its end.
+          storedDirection: getComputedStyle(stored).direction,
         };
       }),
     );
     assert.deepEqual(layout, [
-      { direction: 'rtl', atTheRight: true },
-      { direction: 'rtl', atTheRight: true },
+      { direction: 'rtl', atTheRight: true, storedDirection: 'ltr' },
+      { direction: 'rtl', atTheRight: true, storedDirection: 'ltr' },
     ]);
     await screen(page, 'shop-product-sections-ar');
     assert.deepEqual(errors, []);

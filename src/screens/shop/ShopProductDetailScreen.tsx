@@ -88,10 +88,15 @@ function ProductBody({ detail, scroll, headerHeight, navigator, showOption }: Pr
           <SelectProductTypeButton label={s.sizes} onTap={() => list(s.sizes, detail.sizes)} />
         </div>
         <ExpandableInfo title={s.description} initiallyExpanded onExpansionChange={onExpansion}>
-          <p className="shop-detail__text">{detail.description}</p>
+          {/* The section follows the page; the stored text keeps its own direction inside it. */}
+          <p className="shop-detail__text">
+            <bdi>{detail.description}</bdi>
+          </p>
         </ExpandableInfo>
         <ExpandableInfo title={s.soldBy} onExpansionChange={onExpansion}>
-          <p className="shop-detail__text">{detail.placeName}</p>
+          <p className="shop-detail__text">
+            <bdi>{detail.placeName}</bdi>
+          </p>
           <button type="button" className="shop-detail__link z-plain-button" onClick={openPlace}>
             {s.showPlaceInfo}
           </button>
