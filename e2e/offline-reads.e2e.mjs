@@ -2,8 +2,7 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 
-import { phoneContext } from './browser.mjs';
-import { openSignedIn, seedSession } from './session.mjs';
+import { openSignedIn } from './session.mjs';
 import { shownPage } from './pages.mjs';
 
 const catalog = (name) =>
@@ -157,13 +156,9 @@ export const tests = {
     screen,
   }) {
     const t = texts.english;
-    const context = await phoneContext(browser, { geolocation: { latitude: 36.19, longitude: 44.0256 } });
-    await context.grantPermissions(['geolocation']);
-    await seedSession(context, { signedIn: true });
-    const page = await context.newPage();
-    const errors = [];
-    page.on('pageerror', (e) => errors.push(e));
-    await page.goto(`${base}/`);
+    const { context, page, errors } = await openSignedIn(browser, base, {
+      contextOptions: { geolocation: { latitude: 36.19, longitude: 44.0256 }, permissions: ['geolocation'] },
+    });
     const home = page.locator('#home');
     await home.getByTestId('category').filter({ hasText: 'Restaurants' }).click();
     const list = shownPage(page, 'page-PlaceListScreen');

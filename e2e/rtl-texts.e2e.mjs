@@ -3,29 +3,16 @@
 // and fields, the typefaces, cut names, backgrounds, and the sign-in page's fade and indicator.
 import assert from 'node:assert/strict';
 
-import { phoneContext } from './browser.mjs';
-import { openOnIntro, openSignedIn, seedSession } from './session.mjs';
+import { openOnIntro, openSignedIn } from './session.mjs';
 import { shownPage, shownPages, walkIntro } from './pages.mjs';
 
 const WHITE = 'rgb(255, 255, 255)';
 
 const dialog = (page) => page.locator('ion-alert:not(.overlay-hidden)').last();
 
-/**
- * @param {import('playwright-core').Browser} browser
- * @param {string} base
- * @param {string} path
- * @param {{ language?: import('./session.mjs').Language }} [options]
- */
-async function openAt(browser, base, path, { language = 'arabic' } = {}) {
-  const context = await phoneContext(browser);
-  await seedSession(context, { signedIn: true, language });
-  const page = await context.newPage();
-  const errors = [];
-  page.on('pageerror', (e) => errors.push(e));
-  await page.goto(`${base}${path}`);
-  return { context, page, errors };
-}
+/** Signed in, in Arabic unless told, straight at `path`. */
+const openAt = (browser, base, path, { language = 'arabic' } = {}) =>
+  openSignedIn(browser, base, { language, path });
 
 /** The language and direction an element carries and the direction it is laid out in. */
 function marksOf(locator) {
