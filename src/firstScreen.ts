@@ -1,11 +1,10 @@
 import { AnalyticsService } from '@/custom/analytics/AnalyticsService';
 import { locator } from '@/di/locator';
+import { sleepOn, systemTimers } from '@/platform/clock/Timers';
 import { AuthGuard } from '@/routes/AuthGuard';
 import { routeOf } from '@/routes/routeTable';
 import { splashClock } from '@/screens/splash/splashClock';
 import { AppConfigNotifier } from '@/states/AppConfigNotifier';
-
-const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
  * A start at the splash's address: the splash already painted stands for the splash page. It keeps
@@ -20,7 +19,7 @@ export async function enterFirstScreen(win: Window = window): Promise<void> {
   const guard = new AuthGuard(() => locator.get(AppConfigNotifier).state);
   const home = routeOf('HomeScreen');
   const first = guard.allows(home) ? home : routeOf('IntroScreen');
-  await Promise.all([first.screen.load(), wait(splashClock.remaining())]);
+  await Promise.all([first.screen.load(), sleepOn(systemTimers, splashClock.remaining())]);
   splashClock.done();
   // The splash page was shown, as far as the screen reports go.
   locator.get(AnalyticsService).observeRoute(splash.name);
