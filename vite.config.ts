@@ -61,6 +61,9 @@ export default defineConfig({
     chunkSizeWarningLimit: 4096,
     // dist/.vite/manifest.json: the size report follows static imports through it.
     manifest: true,
+    // No <link rel="modulepreload"> per chunk of a dynamic import: appending dozens of them cost the
+    // first screen more main-thread time than the browser's own import of the chunks' graph.
+    modulePreload: false,
     rolldownOptions: {
       treeshake: {
         // Ionic ships without "sideEffects": false, so every component it exports would ship; its

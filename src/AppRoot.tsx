@@ -1,4 +1,4 @@
-import { type ComponentType, useEffect, useState } from 'react';
+import { type ComponentType, startTransition, useEffect, useState } from 'react';
 
 import { splashClock } from '@/screens/splash/splashClock';
 import { SplashView } from '@/screens/splash/SplashView';
@@ -28,7 +28,9 @@ export function AppRoot(props: AppRootProps) {
     let live = true;
     started.then(
       (App) => {
-        if (live) setPhase({ kind: 'ready', App });
+        // In a transition React builds the first screen in slices, yielding to the browser between
+        // them; the splash stays until it is done.
+        if (live) startTransition(() => setPhase({ kind: 'ready', App }));
       },
       (error: unknown) => {
         onFailure?.(error);

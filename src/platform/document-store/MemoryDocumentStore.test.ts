@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { GeoPoint } from '@/app/models/core/GeoPoint';
 import { serverTimestamp } from '@/app/models/core/ServerTimestamp';
@@ -214,6 +214,24 @@ describe('MemoryDocumentStore with content loaded in parts', () => {
     expect(loads).toEqual(['a', 'b']);
     await release();
     expect((await group).docs.map((d) => d.path)).toEqual(['a/x/items/2', 'b/x/items/3']);
+  });
+
+  it('takes a part that is slow to decode in slices, each document once', async () => {
+    let clock = 0;
+    // Every document seems to take 10 ms: the decoding yields after each one.
+    const now = vi.spyOn(performance, 'now').mockImplementation(() => (clock += 10));
+    try {
+      const { content, release } = partedContent();
+      const store = new MemoryDocumentStore({ content });
+      const list = store.collection('a/x/items').get();
+      const top = store.doc('a/x').get();
+      await release();
+      expect((await list).docs.map((d) => d.data)).toEqual([{ n: 1 }, { n: 2 }]);
+      expect((await top).data).toEqual({ top: 'a' });
+      expect(Object.keys(store.export())).toHaveLength(3);
+    } finally {
+      now.mockRestore();
+    }
   });
 
   it('keeps what was written, deleted or seeded before a part loads', async () => {

@@ -1,6 +1,7 @@
 import { deepEquals, isPlainMap } from '@/app/models/core/DeepEquality';
 import { ServerTimestamp } from '@/app/models/core/ServerTimestamp';
 import { Timestamp } from '@/app/models/core/Timestamp';
+import { yieldToBrowser } from '@/ext/yieldToBrowser';
 
 import type { DocumentRef } from './DocumentRef';
 import { DocumentSnapshot } from './DocumentSnapshot';
@@ -34,6 +35,9 @@ interface Listener {
   /** Set until the content it reads has been loaded: nothing is delivered before. */
   waiting: boolean;
 }
+
+/** A part's decoding yields to the browser after this long: a large part holds no frame back. */
+const DECODE_SLICE_MS = 5;
 
 const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
@@ -286,16 +290,21 @@ export class MemoryDocumentStore extends DocumentStoreBase {
     let pending = this.loadingParts.get(part);
     if (pending === undefined) {
       pending = (async () => {
-        let decoded: [string, DocumentData][];
+        const decoded: [string, DocumentData][] = [];
         try {
           const documents = await content.load(part);
           // Checked whole first, so a bad document cannot leave half a part behind.
-          decoded = Object.keys(documents)
-            .filter((path) => path !== '__proto__')
-            .map((path) => [
+          let slice = performance.now();
+          for (const path of Object.keys(documents)) {
+            if (path === '__proto__') continue;
+            decoded.push([
               ResourcePath.ofDocument(path).text,
               copyWriteData(decodeStoreJson(documents[path]), 'seed'),
             ]);
+            if (performance.now() - slice < DECODE_SLICE_MS) continue;
+            await yieldToBrowser();
+            slice = performance.now();
+          }
         } catch (e) {
           throw new DocumentStoreError(
             'unavailable',

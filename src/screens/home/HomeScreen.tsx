@@ -2,7 +2,7 @@ import './home.css';
 
 import { IonIcon, IonPage, IonToast } from '@ionic/react';
 import { bag, grid, home, person } from 'ionicons/icons';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useDeferredValue, useEffect, useState } from 'react';
 
 import { readAppSettings } from '@/di/AppSettings';
 import { useTexts } from '@/hooks/useTexts';
@@ -63,6 +63,9 @@ export function HomeScreen() {
     setToast(on ? s.forceIgnoringCacheEnabled : s.forceIgnoringCacheDisabled);
   };
 
+  // The page's first commit carries the bar alone; the tab follows in a render React can slice,
+  // so the start leaves no long task behind.
+  const tabShown = useDeferredValue(true, false);
   const tab = TABS[current];
   return (
     <IonPage id="home">
@@ -73,7 +76,7 @@ export function HomeScreen() {
         id="home-tab-panel"
         aria-labelledby={`home-tab-${tab?.id ?? 'home'}`}
       >
-        {tabView(current)}
+        {tabShown && tabView(current)}
       </div>
       <div className="home-tabs__bar" role="tablist" id="home-bar" data-testid="home-bar">
         {TABS.map((t, i) => (

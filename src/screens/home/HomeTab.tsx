@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import { memo, useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useRef, useState } from 'react';
 
 import { CityIdsX } from '@/app/models/app-config/CityIds';
 import type { HomeTabModel } from '@/app/models/screen/HomeTabModel';
@@ -31,7 +31,8 @@ const noSponsors = new GoldenSponsor({ headerImages: [], sponsors: [] });
 /** The first tab of the home screen: the city's golden sponsors and main categories under a collapsing header. */
 export function HomeTab() {
   const holder = useHomeTabHolder();
-  const result = useNotifier(holder);
+  // Its content arrives in a render React can slice, not in the store's synchronous one.
+  const result = useDeferredValue(useNotifier(holder));
   const config = useProvided(appConfigStateProvider);
   // A language change renders the tab again; the temporary city is read at each render.
   useNotifier(config);

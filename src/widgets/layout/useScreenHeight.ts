@@ -1,13 +1,10 @@
 import { useSyncExternalStore } from 'react';
 
-function subscribe(onChange: () => void): () => void {
-  window.addEventListener('resize', onChange);
-  return () => window.removeEventListener('resize', onChange);
-}
+import { resizeReading } from './resizeReading';
 
-const read = (): number => window.innerHeight;
+const height = resizeReading(() => window.innerHeight);
 
 /** The viewport height in CSS pixels, following resizes and rotations. */
 export function useScreenHeight(): number {
-  return useSyncExternalStore(subscribe, read, () => 844);
+  return useSyncExternalStore(height.subscribe, height.snapshot, () => 844);
 }

@@ -1,13 +1,10 @@
 import { useSyncExternalStore } from 'react';
 
-function subscribe(onChange: () => void): () => void {
-  window.addEventListener('resize', onChange);
-  return () => window.removeEventListener('resize', onChange);
-}
+import { resizeReading } from './resizeReading';
 
-const read = (): number => window.innerWidth;
+const width = resizeReading(() => window.innerWidth);
 
 /** The viewport width in CSS pixels, following resizes and rotations. */
 export function useScreenWidth(): number {
-  return useSyncExternalStore(subscribe, read, () => 390);
+  return useSyncExternalStore(width.subscribe, width.snapshot, () => 390);
 }

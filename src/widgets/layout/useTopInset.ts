@@ -1,5 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
+import { resizeReading } from './resizeReading';
+
 let probe: HTMLElement | null = null;
 
 /** The system's top inset (status bar, notch) in CSS pixels, measured once from the CSS `env()` value. */
@@ -15,12 +17,9 @@ function read(): number {
   return Number.isFinite(value) ? value : 0;
 }
 
-function subscribe(onChange: () => void): () => void {
-  window.addEventListener('resize', onChange);
-  return () => window.removeEventListener('resize', onChange);
-}
+const inset = resizeReading(read);
 
 /** The top inset that the status bar takes, following rotations. */
 export function useTopInset(): number {
-  return useSyncExternalStore(subscribe, read, () => 0);
+  return useSyncExternalStore(inset.subscribe, inset.snapshot, () => 0);
 }
