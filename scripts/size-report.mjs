@@ -46,9 +46,25 @@ export function summarize(responses, budget) {
 }
 
 const SCREENS = {
-  intro: { title: 'first start, to the intro', signedIn: false },
-  home: { title: 'signed-in start, to the Home tab', signedIn: true },
+  intro: {
+    title: 'first start, to the intro',
+    signedIn: false,
+    shows: '#page-IntroScreen [data-testid="intro-welcome"]',
+  },
+  home: { title: 'signed-in start, to the Home tab', signedIn: true, shows: '[data-testid="category"]' },
 };
+
+/**
+ * In the page: whether the first element `selector` names is on screen (a box, not hidden).
+ * Asked at every frame, so the count stops at the frame the screen shows: a locator's wait polls
+ * up to half a second apart, and would count what the app loads after the screen has shown.
+ */
+function isShown(selector) {
+  const el = document.querySelector(selector);
+  if (!el) return false;
+  const box = el.getBoundingClientRect();
+  return box.width > 0 && box.height > 0 && el.checkVisibility({ visibilityProperty: true });
+}
 
 /** Loads the app once from a fresh profile; resolves with the responses seen before the screen showed. */
 async function loadUntilShown(browser, base, start) {
@@ -61,11 +77,7 @@ async function loadUntilShown(browser, base, start) {
     const seen = [];
     page.on('response', (response) => seen.push(response));
     await page.goto(`${base}/`);
-    if (start === 'intro') {
-      await page.locator('#page-IntroScreen [data-testid="intro-welcome"]').waitFor({ timeout: 30_000 });
-    } else {
-      await page.getByTestId('category').first().waitFor({ timeout: 30_000 });
-    }
+    await page.waitForFunction(isShown, SCREENS[start].shows, { polling: 'raf', timeout: 30_000 });
     const shown = [...seen];
     return await Promise.all(
       shown.map(async (r) => ({

@@ -9,6 +9,7 @@ import { hydrateRoot } from 'react-dom/client';
 
 import { AppRoot } from '@/AppRoot';
 import { logger, stackOf } from '@/custom/logger/Logger';
+import { appServices } from '@/di/appServices';
 
 /**
  * The start-up, Ionic and the root view load beside the splash; this entry carries only React and
@@ -36,6 +37,10 @@ void import('@/platform/app/registerOfflineShell').then((m) => m.registerOffline
 hydrateRoot(
   document.getElementById('root')!,
   <StrictMode>
-    <AppRoot started={started} onFailure={(e) => logger.e('start-up failed', e, stackOf(e))} />
+    <AppRoot
+      started={started}
+      services={appServices.whenReady()}
+      onFailure={(e) => logger.e('start-up failed', e, stackOf(e))}
+    />
   </StrictMode>,
 );

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 
 import { AppConfig } from '@/app/models/app-config/AppConfig';
 import { AppLanguage } from '@/app/models/app-config/AppLanguage';
+import { appServices } from '@/di/appServices';
 import { locator } from '@/di/locator';
 import { S } from '@/generated/S';
 import type { AppShell } from '@/platform/app/AppShell';
@@ -15,7 +16,7 @@ import { loadTexts } from '@/widgets/testing/loadTexts';
 
 import { CHOICE_MOVE_MS, CHOICE_WAIT_MS, LANGUAGE_CHOICE_WAIT_MS, PAGE_MOVE_MS } from './IntroPageController';
 import { introPageControllerProvider } from './introPageControllerProvider';
-import { IntroScreen } from './IntroScreen';
+import { introLoginPage, IntroScreen } from './IntroScreen';
 
 // The page view without its track: the page the view shows or moves to.
 vi.mock('./IntroPager', () => ({
@@ -32,6 +33,7 @@ const PAGE_IDS = ['intro-welcome', 'intro-language', 'intro-gender', 'intro-city
 
 beforeAll(async () => {
   await loadTexts();
+  await introLoginPage.load();
 });
 
 beforeEach(() => vi.useFakeTimers());
@@ -44,7 +46,13 @@ afterEach(() => {
   locator.reset();
 });
 
-function setup() {
+function setup({ servicesReady = true } = {}) {
+  // The sign-in page reads the services, which start once the intro has shown.
+  let finishServices: () => void = () => undefined;
+  appServices.reset();
+  appServices.provide(() =>
+    servicesReady ? Promise.resolve() : new Promise<void>((resolve) => (finishServices = resolve)),
+  );
   const config = new AppConfigNotifier(AppConfig.defaultData());
   locator.registerSingleton(AppConfigNotifier, config);
   const navigator = { canPop: vi.fn(() => false), pop: vi.fn(), replaceAll: vi.fn() };
@@ -57,7 +65,7 @@ function setup() {
     </AppNavigatorContext.Provider>
   );
   const view = render(ui);
-  return { config, navigator, shell, view, ui };
+  return { config, navigator, shell, view, ui, finishServices: () => finishServices() };
 }
 
 /** Lets pending promise work settle. */
@@ -169,6 +177,16 @@ describe('IntroScreen', () => {
     expect(config.state.userConfig.currentCityId).toBe('duhok');
     await elapse(CHOICE_WAIT_MS + CHOICE_MOVE_MS);
     expect(shownPage()).toBe(4);
+  });
+
+  it('shows the sign-in page once the services have run', async () => {
+    const { finishServices } = setup({ servicesReady: false });
+    await settle();
+    for (let page = 0; page < 4; page++) await next();
+    expect(screen.queryByTestId('intro-login')).toBeNull();
+    expect(screen.queryByTestId('intro-next')).toBeNull();
+    await act(async () => finishServices());
+    expect(screen.getByTestId('intro-login')).toBeInTheDocument();
   });
 
   it('moves nothing when it is left during a wait, and starts again at page 0', async () => {

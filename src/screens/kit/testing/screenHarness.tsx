@@ -10,9 +10,11 @@ import { AppConfig } from '@/app/models/app-config/AppConfig';
 import { type AppLanguage, AppLanguageX } from '@/app/models/app-config/AppLanguage';
 import { ConnectionStatus } from '@/custom/connection/ConnectionStatus';
 import { RetryOptions } from '@/custom/retry/RetryOptions';
+import { appServices } from '@/di/appServices';
 import type { Backend } from '@/di/Backend';
 import { createLocalBackend } from '@/di/createLocalBackend';
 import { locator } from '@/di/locator';
+import { setupFirstScreen } from '@/di/setupFirstScreen';
 import { setupGetIt } from '@/di/setupGetIt';
 import { encodeCacheJson } from '@/ext/CacheJson';
 import { ObjectX } from '@/ext/ObjectX';
@@ -113,6 +115,7 @@ export async function startTestBackend(options: TestBackendOptions = {}): Promis
     },
   };
   const connectivity = new ManualConnectivity(options.connection ?? 'wifi');
+  await setupFirstScreen(backend, preferences);
   const wiring = await setupGetIt(backend, {
     preferences,
     connectivity,
@@ -121,6 +124,10 @@ export async function startTestBackend(options: TestBackendOptions = {}): Promis
     afterStart: (work) => work(),
   });
   await wiring.background;
+  // Both phases of start-up have run.
+  appServices.reset();
+  appServices.provide(async () => undefined);
+  await appServices.start();
   // A failing read's retries take no time in a test.
   locator.registerSingleton(RetryOptions, new RetryOptions({ sleep: async () => {} }));
   return {
