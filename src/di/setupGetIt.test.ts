@@ -24,7 +24,7 @@ import { RetryOptions } from '@/custom/retry/RetryOptions';
 import { PlaceSearchService } from '@/custom/search/PlaceSearchService';
 import { Locale } from '@/generated/Locale';
 import { S } from '@/generated/S';
-import { localUidOf } from '@/platform/auth/LocalPhoneAuthService';
+import { localUidOf } from '@/platform/auth/localUid';
 import { MemoryDocumentStore } from '@/platform/document-store/MemoryDocumentStore';
 import { WebLinkOpener } from '@/platform/links/WebLinkOpener';
 import { ManualConnectivity } from '@/platform/network/testing/ManualConnectivity';

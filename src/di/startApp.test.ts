@@ -1,7 +1,8 @@
 import { AppConfig } from '@/app/models/app-config/AppConfig';
 import { encodeCacheJson } from '@/ext/CacheJson';
 import { ObjectX } from '@/ext/ObjectX';
-import { LOCAL_AUTH_KEY, localUidOf } from '@/platform/auth/LocalPhoneAuthService';
+import { LOCAL_AUTH_KEY } from '@/platform/auth/LocalPhoneAuthService';
+import { localUidOf } from '@/platform/auth/localUid';
 import { APP_CONFIG_KEY, AppConfigNotifier } from '@/states/AppConfigNotifier';
 
 import { appServices } from './appServices';
