@@ -52,13 +52,17 @@ const arg = <N extends RouteWithArgs>(name: keyof RouteArgsOf[N] & string): ArgF
 
 /**
  * A screen that reads the services: its code loads beside their start-up phase, and it renders
- * once both are in. Only the intro and the splash show before the services.
+ * once both are in. Only the intro and the splash show before the services. The pages shown when
+ * a screen cannot show load with it too, so they are in before any of these screens is opened.
  */
 function screenAfterServices<N extends RouteName>(
   load: () => Promise<{ readonly [K in N]: ComponentType<ScreenProps<N>> }>,
   name: N,
 ): LazyScreen<N> {
-  return lazyScreen(async () => (await Promise.all([load(), appServices.start()]))[0], name);
+  return lazyScreen(
+    async () => (await Promise.all([load(), appServices.start(), import('./RouteFailurePages')]))[0],
+    name,
+  );
 }
 
 /** Every route of the app, in registration order. */

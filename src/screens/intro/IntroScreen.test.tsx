@@ -16,7 +16,7 @@ import { loadTexts } from '@/widgets/testing/loadTexts';
 
 import { CHOICE_MOVE_MS, CHOICE_WAIT_MS, LANGUAGE_CHOICE_WAIT_MS, PAGE_MOVE_MS } from './IntroPageController';
 import { introPageControllerProvider } from './introPageControllerProvider';
-import { introLoginPage, IntroScreen } from './IntroScreen';
+import { introBackButton, introLoginPage, IntroScreen } from './IntroScreen';
 
 // The page view without its track: the page the view shows or moves to.
 vi.mock('./IntroPager', () => ({
@@ -33,7 +33,7 @@ const PAGE_IDS = ['intro-welcome', 'intro-language', 'intro-gender', 'intro-city
 
 beforeAll(async () => {
   await loadTexts();
-  await introLoginPage.load();
+  await Promise.all([introLoginPage.load(), introBackButton.load()]);
 });
 
 beforeEach(() => vi.useFakeTimers());

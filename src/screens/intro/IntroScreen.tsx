@@ -1,18 +1,15 @@
 import './intro.css';
 
 import {
-  IonButton,
   IonButtons,
   IonContent,
   IonHeader,
-  IonIcon,
   IonPage,
   IonToolbar,
   useIonViewDidEnter,
   useIonViewWillEnter,
   useIonViewWillLeave,
 } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
 import { type ReactNode, type RefObject, Suspense, useEffect, useRef, useSyncExternalStore } from 'react';
 
 import { AppLanguageX } from '@/app/models/app-config/AppLanguage';
@@ -42,6 +39,11 @@ import { WelcomeTab } from './WelcomeTab';
 
 /** The sign-in page's code: fetched when the services start, or when the page first shows. */
 export const introLoginPage = lazyView(() => import('./LoginTab'), 'LoginTab');
+/**
+ * The bar's back button, shown from page 1 on: its icon's code is fetched with the services, so the
+ * welcome page shows without it.
+ */
+export const introBackButton = lazyView(() => import('./IntroBackButton'), 'IntroBackButton');
 
 /**
  * The sign-in page reads the services (its `LoginBloc`), which start once the intro has shown: by
@@ -80,6 +82,7 @@ function useServicesAfterShown(content: RefObject<HTMLElement | null>): void {
       if (shown || ++frames >= MAX_FRAMES_TO_SHOW)
         setTimeout(() => {
           startServices();
+          introBackButton.preload();
           introLoginPage.preload();
         }, SERVICES_AFTER_INTRO_MS);
       else requestAnimationFrame(check);
@@ -166,14 +169,9 @@ export function IntroScreen() {
         <IonToolbar className="z-intro__bar">
           <IonButtons slot="start">
             {page >= 1 && (
-              <IonButton
-                aria-label={s.back}
-                title={s.back}
-                onClick={() => controller.animateTo(page - 1)}
-                data-testid="intro-back"
-              >
-                <IonIcon slot="icon-only" icon={arrowBack} flipRtl aria-hidden="true" />
-              </IonButton>
+              <Suspense fallback={null}>
+                <introBackButton.Component onBack={() => controller.animateTo(page - 1)} />
+              </Suspense>
             )}
           </IonButtons>
         </IonToolbar>
