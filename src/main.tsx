@@ -15,13 +15,10 @@ import { appServices } from '@/di/appServices';
  * The start-up, Ionic and the root view load beside the splash; this entry carries only React and
  * the splash, so the first paint does not wait for them.
  */
+const startup = import('@/startup');
+
 async function start(): Promise<ComponentType> {
-  const [{ setupIonic }, { startApp }, { MyApp }, { enterFirstScreen }] = await Promise.all([
-    import('@/setupIonic'),
-    import('@/di/startApp'),
-    import('@/MyApp'),
-    import('@/firstScreen'),
-  ]);
+  const { setupIonic, startApp, MyApp, enterFirstScreen } = await startup;
   setupIonic();
   const { shell } = await startApp();
   await enterFirstScreen();
@@ -31,8 +28,11 @@ async function start(): Promise<ComponentType> {
 }
 
 const started = start();
-// The offline shell's worker; its module loads beside the start-up, not in this entry.
-void import('@/platform/app/registerOfflineShell').then((m) => m.registerOfflineShell());
+// The offline shell's worker, registered once the page has loaded; its code comes with the start-up.
+void startup.then(
+  (m) => m.registerOfflineShell(),
+  () => undefined,
+);
 // The splash of index.html is taken over as it is: its logo, already painted, stays on screen.
 hydrateRoot(
   document.getElementById('root')!,
