@@ -14,6 +14,7 @@ import { AppConfigNotifier } from '@/states/AppConfigNotifier';
 import { appConfigStateProvider } from '@/states/appConfigStateProvider';
 import { loadTexts } from '@/widgets/testing/loadTexts';
 
+import { checkMark } from './ChoicePage';
 import { CHOICE_MOVE_MS, CHOICE_WAIT_MS, LANGUAGE_CHOICE_WAIT_MS, PAGE_MOVE_MS } from './IntroPageController';
 import { introPageControllerProvider } from './introPageControllerProvider';
 import { introBackButton, introLoginPage, IntroScreen } from './IntroScreen';
@@ -33,7 +34,7 @@ const PAGE_IDS = ['intro-welcome', 'intro-language', 'intro-gender', 'intro-city
 
 beforeAll(async () => {
   await loadTexts();
-  await Promise.all([introLoginPage.load(), introBackButton.load()]);
+  await Promise.all([introLoginPage.load(), introBackButton.load(), checkMark.load()]);
 });
 
 beforeEach(() => vi.useFakeTimers());

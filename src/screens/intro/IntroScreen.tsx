@@ -26,6 +26,7 @@ import { useAppShell } from '@/routes/useAppShell';
 import { appConfigStateProvider } from '@/states/appConfigStateProvider';
 import { CustomColorfulSafeArea } from '@/widgets/app-bars/CustomColorfulSafeArea';
 
+import { checkMark } from './ChoicePage';
 import { introBackAction } from './introBackAction';
 import type { IntroPageController } from './IntroPageController';
 import { LOGIN_PAGE } from './IntroPageController';
@@ -40,8 +41,8 @@ import { WelcomeTab } from './WelcomeTab';
 /** The sign-in page's code: fetched when the services start, or when the page first shows. */
 export const introLoginPage = lazyView(() => import('./LoginTab'), 'LoginTab');
 /**
- * The bar's back button, shown from page 1 on: its icon's code is fetched with the services, so the
- * welcome page shows without it.
+ * The bar's back button, shown from page 1 on: its icon's code is fetched with the services, once
+ * the intro has shown, so the welcome page shows without it.
  */
 export const introBackButton = lazyView(() => import('./IntroBackButton'), 'IntroBackButton');
 
@@ -83,6 +84,7 @@ function useServicesAfterShown(content: RefObject<HTMLElement | null>): void {
         setTimeout(() => {
           startServices();
           introBackButton.preload();
+          checkMark.preload();
           introLoginPage.preload();
         }, SERVICES_AFTER_INTRO_MS);
       else requestAnimationFrame(check);
