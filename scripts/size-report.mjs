@@ -11,13 +11,16 @@ import { gzipSync } from 'node:zlib';
 
 /**
  * Per first screen: the gzip bytes of JavaScript loaded before it shows, set a little above what the
- * build loads now (about 259 KiB to the intro, 289 KiB to the Home tab). React and react-dom
- * (74 KiB) and Ionic's shared chunk (35 KiB: its runtime, the router outlet, the app, icons; each
- * other component loads with the screens that use it) are the largest parts.
+ * build loads now (about 164 KiB to the intro, 286 KiB to the Home tab). To the intro: React and
+ * react-dom with the texts (73 KiB, the entry), one start-up chunk (76 KiB: Ionic's runtime, the
+ * router and the route table, the first phase of start-up, the saved configuration), the intro
+ * with its bar and the texts of its language. The services (data sources, SQL cache, repositories,
+ * notifications) start after the intro has shown, so a first start counts none of them; a
+ * signed-in start waits for them before the Home tab.
  */
 export const BUDGETS = {
-  intro: 265 * 1024,
-  home: 295 * 1024,
+  intro: 167 * 1024,
+  home: 290 * 1024,
 };
 
 const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
