@@ -17,7 +17,7 @@ import { loadTexts } from '@/widgets/testing/loadTexts';
 import { checkMark } from './ChoicePage';
 import { CHOICE_MOVE_MS, CHOICE_WAIT_MS, LANGUAGE_CHOICE_WAIT_MS, PAGE_MOVE_MS } from './IntroPageController';
 import { introPageControllerProvider } from './introPageControllerProvider';
-import { introBackButton, introLoginPage, IntroScreen } from './IntroScreen';
+import { introBackButton, introLoginPage, IntroScreen, SERVICES_AFTER_INTRO_MS } from './IntroScreen';
 
 // The page view without its track: the page the view shows or moves to.
 vi.mock('./IntroPager', () => ({
@@ -51,9 +51,10 @@ function setup({ servicesReady = true } = {}) {
   // The sign-in page reads the services, which start once the intro has shown.
   let finishServices: () => void = () => undefined;
   appServices.reset();
-  appServices.provide(() =>
+  const servicesWork = vi.fn(() =>
     servicesReady ? Promise.resolve() : new Promise<void>((resolve) => (finishServices = resolve)),
   );
+  appServices.provide(servicesWork);
   const config = new AppConfigNotifier(AppConfig.defaultData());
   locator.registerSingleton(AppConfigNotifier, config);
   const navigator = { canPop: vi.fn(() => false), pop: vi.fn(), replaceAll: vi.fn() };
@@ -66,7 +67,7 @@ function setup({ servicesReady = true } = {}) {
     </AppNavigatorContext.Provider>
   );
   const view = render(ui);
-  return { config, navigator, shell, view, ui, finishServices: () => finishServices() };
+  return { config, navigator, shell, view, ui, servicesWork, finishServices: () => finishServices() };
 }
 
 /** Lets pending promise work settle. */
@@ -178,6 +179,15 @@ describe('IntroScreen', () => {
     expect(config.state.userConfig.currentCityId).toBe('duhok');
     await elapse(CHOICE_WAIT_MS + CHOICE_MOVE_MS);
     expect(shownPage()).toBe(4);
+  });
+
+  it('starts the services a moment after the intro has shown, not before', async () => {
+    const { servicesWork } = setup({ servicesReady: false });
+    await settle();
+    await elapse(50);
+    expect(servicesWork).not.toHaveBeenCalled();
+    await elapse(SERVICES_AFTER_INTRO_MS);
+    expect(servicesWork).toHaveBeenCalledOnce();
   });
 
   it('shows the sign-in page once the services have run', async () => {

@@ -6,7 +6,6 @@ import {
   IonHeader,
   IonPage,
   IonToolbar,
-  useIonViewDidEnter,
   useIonViewWillEnter,
   useIonViewWillLeave,
 } from '@ionic/react';
@@ -75,22 +74,30 @@ const MAX_FRAMES_TO_SHOW = 180;
  * services start, and the sign-in page's code loads with them.
  */
 function useServicesAfterShown(content: RefObject<HTMLElement | null>): void {
-  useIonViewDidEnter(() => {
+  useEffect(() => {
     let frames = 0;
+    let frame = 0;
+    let timer: ReturnType<typeof setTimeout> | undefined;
     const check = (): void => {
       const el = content.current;
       const shown = el === null || !el.checkVisibility || el.checkVisibility({ visibilityProperty: true });
-      if (shown || ++frames >= MAX_FRAMES_TO_SHOW)
-        setTimeout(() => {
-          startServices();
-          introBackButton.preload();
-          checkMark.preload();
-          introLoginPage.preload();
-        }, SERVICES_AFTER_INTRO_MS);
-      else requestAnimationFrame(check);
+      if (!shown && ++frames < MAX_FRAMES_TO_SHOW) {
+        frame = requestAnimationFrame(check);
+        return;
+      }
+      timer = setTimeout(() => {
+        startServices();
+        introBackButton.preload();
+        checkMark.preload();
+        introLoginPage.preload();
+      }, SERVICES_AFTER_INTRO_MS);
     };
-    requestAnimationFrame(check);
-  });
+    frame = requestAnimationFrame(check);
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [content]);
 }
 
 /** Ionic's handler of the device's back button, as overlays and the page stack register one. */
