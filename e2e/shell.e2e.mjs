@@ -37,6 +37,33 @@ export const tests = {
     await context.close();
   },
 
+  async 'a first start whose services cannot load shows the start-up failure and Retry after the intro'({
+    browser,
+    base,
+    screen,
+  }) {
+    let blocked = true;
+    const { context, page } = await open(browser, base, {
+      beforeLoad: (p) =>
+        void p.route(/\/assets\/startServices-[^/]*\.js$/, (route) =>
+          blocked ? route.abort('internetdisconnected') : route.continue(),
+        ),
+    });
+    // The intro shows first (the start moved to its address); the services start after it, and
+    // their failure takes the app over.
+    await page.getByTestId('startup-error').waitFor({ timeout: 20_000 });
+    assert.equal(pathOf(page), '/intro');
+    assert.equal(await page.locator('#page-IntroScreen').count(), 0);
+    await screen(page, 'startup-failure-services');
+    blocked = false;
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await shownPage(page, 'page-IntroScreen').waitFor({ timeout: 20_000 });
+    await page.getByTestId('intro-next').click();
+    await shownPage(page, 'page-IntroScreen').getByTestId('intro-back').waitFor({ timeout: 10_000 });
+    assert.equal(await page.getByTestId('startup-error').count(), 0);
+    await context.close();
+  },
+
   async 'a signed-in start lands on the home route'({ browser, base, screen }) {
     const { context, page, errors } = await open(browser, base, { signedIn: true });
     await page.getByTestId('categories').waitFor({ timeout: 20_000 });

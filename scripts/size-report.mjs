@@ -11,13 +11,16 @@ import { gzipSync } from 'node:zlib';
 
 /**
  * Per first screen: the gzip bytes of JavaScript loaded before it shows, set a little above what the
- * build loads now (about 259 KiB to the intro, 289 KiB to the Home tab). React and react-dom
- * (74 KiB) and Ionic's shared chunk (35 KiB: its runtime, the router outlet, the app, icons; each
- * other component loads with the screens that use it) are the largest parts.
+ * build loads now (about 164 KiB to the intro, 286 KiB to the Home tab). To the intro: React and
+ * react-dom with the texts (73 KiB, the entry), one start-up chunk (76 KiB: Ionic's runtime, the
+ * router and the route table, the first phase of start-up, the saved configuration), the intro
+ * with its bar and the texts of its language. The services (data sources, SQL cache, repositories,
+ * notifications) start after the intro has shown, so a first start counts none of them; a
+ * signed-in start waits for them before the Home tab.
  */
 export const BUDGETS = {
-  intro: 265 * 1024,
-  home: 295 * 1024,
+  intro: 167 * 1024,
+  home: 290 * 1024,
 };
 
 const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
@@ -46,9 +49,25 @@ export function summarize(responses, budget) {
 }
 
 const SCREENS = {
-  intro: { title: 'first start, to the intro', signedIn: false },
-  home: { title: 'signed-in start, to the Home tab', signedIn: true },
+  intro: {
+    title: 'first start, to the intro',
+    signedIn: false,
+    shows: '#page-IntroScreen [data-testid="intro-welcome"]',
+  },
+  home: { title: 'signed-in start, to the Home tab', signedIn: true, shows: '[data-testid="category"]' },
 };
+
+/**
+ * In the page: whether the first element `selector` names is on screen (a box, not hidden).
+ * Asked at every frame, so the count stops at the frame the screen shows: a locator's wait polls
+ * up to half a second apart, and would count what the app loads after the screen has shown.
+ */
+function isShown(selector) {
+  const el = document.querySelector(selector);
+  if (!el) return false;
+  const box = el.getBoundingClientRect();
+  return box.width > 0 && box.height > 0 && el.checkVisibility({ visibilityProperty: true });
+}
 
 /** Loads the app once from a fresh profile; resolves with the responses seen before the screen showed. */
 async function loadUntilShown(browser, base, start) {
@@ -61,11 +80,7 @@ async function loadUntilShown(browser, base, start) {
     const seen = [];
     page.on('response', (response) => seen.push(response));
     await page.goto(`${base}/`);
-    if (start === 'intro') {
-      await page.locator('#page-IntroScreen [data-testid="intro-welcome"]').waitFor({ timeout: 30_000 });
-    } else {
-      await page.getByTestId('category').first().waitFor({ timeout: 30_000 });
-    }
+    await page.waitForFunction(isShown, SCREENS[start].shows, { polling: 'raf', timeout: 30_000 });
     const shown = [...seen];
     return await Promise.all(
       shown.map(async (r) => ({

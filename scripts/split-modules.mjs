@@ -21,6 +21,8 @@ const FACADE_PREFIX = '\0split-ionic-react-facade:';
 const HELPERS = ['createInlineOverlayComponent', 'createRoutingComponent'];
 /** Wrappers written as classes that move out the same way. */
 const CLASS_WRAPPERS = ['IonBackButton'];
+/** Wrappers written as a class that a forward ref names (`IonIcon` over `IonIconContainer`). */
+const FORWARD_REF_WRAPPERS = ['IonIcon'];
 
 /** The icons of `ionicons/icons`: name to the source of its own module (`export const name = "...";`). */
 export function splitIcons(code) {
@@ -67,6 +69,39 @@ function moveClassWrapper(core, body, name, exported, libraryId) {
     `${inner}export ${cls}`,
   ].join('\n');
   return { module, core: core.replace(cls, '').replace(inner, '') };
+}
+
+/**
+ * A wrapper made by `createForwardRef` over a class over an inner element wrapper (`IonIcon` over
+ * `IonIconContainer` over `IonIconInner`): the three move when nothing else uses them, which takes
+ * the element (and, for the icon, its own runtime) out of the library's module.
+ */
+function moveForwardRefWrapper(core, body, name, exported, libraryId) {
+  const container = `${name}Container`;
+  const cls = core.match(
+    new RegExp(`^class ${container} extends React\\.(?:Pure)?Component \\{\\n[\\s\\S]*?\\n\\}\\n`, 'm'),
+  )?.[0];
+  const ref = core.match(
+    new RegExp(`^const ${name} = createForwardRef\\(${container}, '${name}'\\);\\n`, 'm'),
+  )?.[0];
+  const inner = core.match(
+    new RegExp(`^const ${name}Inner = /\\*@__PURE__\\*/ createReactComponent\\([^\\n]*\\);\\n`, 'm'),
+  )?.[0];
+  if (!cls || !ref || !inner) return undefined;
+  if (uses(body, name) !== 2 || uses(body, container) !== 2 || uses(body, `${name}Inner`) !== 2)
+    return undefined;
+  const define = inner.match(/defineCustomElement\$\w+/)?.[0];
+  const defineImport = define && importOf(core, define);
+  if (!defineImport) return undefined;
+  const fromLibrary = exported.filter((n) => n !== name && uses(cls, n) > 0);
+  const module = [
+    `import { jsx } from 'react/jsx-runtime';`,
+    `import React from 'react';`,
+    `import { ${['createReactComponent', 'createForwardRef', ...fromLibrary].join(', ')} } from ${JSON.stringify(libraryId)};`,
+    defineImport,
+    `${inner}${cls}export ${ref}`,
+  ].join('\n');
+  return { module, core: core.replace(cls, '').replace(ref, '').replace(inner, '') };
 }
 
 /** How often `name` is used as a name (not inside a quoted text) in `code`. */
@@ -120,8 +155,14 @@ export function splitIonicReact(code, libraryId) {
     wrappers.set(name, moved.module);
     core = moved.core;
   }
+  for (const name of FORWARD_REF_WRAPPERS) {
+    const moved = moveForwardRefWrapper(core, body, name, exported, libraryId);
+    if (!moved) continue;
+    wrappers.set(name, moved.module);
+    core = moved.core;
+  }
   const kept = exported.filter((n) => !wrappers.has(n));
-  for (const h of [...HELPERS, 'createReactComponent'])
+  for (const h of [...HELPERS, 'createReactComponent', 'createForwardRef'])
     if ([...wrappers.values()].some((w) => w.includes(` ${h}(`))) kept.push(h);
   core = core.replace(exportList, `export { ${kept.join(', ')} };`);
   // React.memo has no side effects; marked so, an unused memo component (the tab bar) leaves with

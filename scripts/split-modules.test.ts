@@ -77,11 +77,23 @@ describe('splitting @ionic/react', () => {
     const id = require.resolve('@ionic/react');
     const { core, wrappers } = splitIonicReact(readFileSync(id, 'utf8'), id);
     const moved = ['IonSearchbar', 'IonRefresher', 'IonItemSliding', 'IonItem', 'IonToast', 'IonModal'];
-    for (const name of [...moved, 'IonBackButton']) expect(wrappers.has(name), name).toBe(true);
+    for (const name of [...moved, 'IonBackButton', 'IonIcon']) expect(wrappers.has(name), name).toBe(true);
     expect(wrappers.get('IonBackButton')).toMatch(/^import \{ createReactComponent, NavContext \} from /m);
     expect(wrappers.get('IonBackButton')).toContain('const IonBackButtonInner = ');
+    // The icon takes its element, and with it the icons' own runtime, out of the library's module.
+    const icon = wrappers.get('IonIcon') ?? '';
+    expect(icon).toMatch(
+      /^import \{ createReactComponent, createForwardRef, [^}]*\bgetConfig\b[^}]*\} from /m,
+    );
+    expect(icon).toMatch(
+      /^import \{ defineCustomElement as \S+ \} from 'ionicons\/components\/ion-icon\.js';$/m,
+    );
+    expect(icon).toContain('class IonIconContainer extends React.PureComponent');
+    expect(icon).toContain("export const IonIcon = createForwardRef(IonIconContainer, 'IonIcon');");
+    expect(core).not.toMatch(/\bIonIcon(Container|Inner)\b/);
+    expect(core).toMatch(/^export \{[^}]*\bcreateForwardRef\b[^}]*\};$/m);
     // Classes and wrappers the library itself uses stay.
-    for (const name of ['IonApp', 'IonRouterOutlet', 'IonPage', 'IonIcon', 'IonTabs'])
+    for (const name of ['IonApp', 'IonRouterOutlet', 'IonPage', 'IonTabs'])
       expect(wrappers.has(name), name).toBe(false);
     // Classes extend a binding read once, and the tab bar's memo is marked pure, so unused ones go.
     expect(core).not.toMatch(/\bextends React\.(Pure)?Component\b/);

@@ -59,6 +59,36 @@ describe('the app root', () => {
     expect(onRetry).toHaveBeenCalledOnce();
   });
 
+  it('shows the retry screen, reported once, when the services fail after the first screen', async () => {
+    const run = startUp();
+    let failServices: (e: unknown) => void = () => undefined;
+    const services = new Promise<void>((_, reject) => (failServices = reject));
+    const onFailure = vi.fn();
+    render(<AppRoot started={run.started} services={services} onFailure={onFailure} />);
+    await act(async () => run.resolve(() => <p>intro</p>));
+    expect(screen.getByText('intro')).toBeInTheDocument();
+    const error = new Error('the data sources could not be wired');
+    await act(async () => failServices(error));
+    expect(screen.queryByText('intro')).toBeNull();
+    expect(screen.getByTestId('startup-error')).toBeInTheDocument();
+    expect(onFailure).toHaveBeenCalledExactlyOnceWith(error);
+  });
+
+  it('reports a signed-in start that failed with its services once', async () => {
+    const run = startUp();
+    let failServices: (e: unknown) => void = () => undefined;
+    const services = new Promise<void>((_, reject) => (failServices = reject));
+    const onFailure = vi.fn();
+    render(<AppRoot started={run.started} services={services} onFailure={onFailure} />);
+    const error = new Error('no shared images');
+    await act(async () => {
+      failServices(error);
+      run.reject(error);
+    });
+    expect(screen.getByTestId('startup-error')).toBeInTheDocument();
+    expect(onFailure).toHaveBeenCalledExactlyOnceWith(error);
+  });
+
   it("takes over index.html's painted splash without redrawing it", async () => {
     const html = readFileSync(resolve(process.cwd(), 'index.html'), 'utf8');
     const painted = /<div id="root">(.*?)<\/div>\s*<script/s.exec(html)?.[1];

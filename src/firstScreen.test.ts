@@ -1,5 +1,6 @@
 import { AppConfig } from '@/app/models/app-config/AppConfig';
 import { AnalyticsService } from '@/custom/analytics/AnalyticsService';
+import { appServices } from '@/di/appServices';
 import { locator } from '@/di/locator';
 import { AuthUserSourceToken } from '@/di/ServiceTokens';
 import { routeOf } from '@/routes/routeTable';
@@ -15,6 +16,9 @@ afterEach(() => {
 });
 
 function setUp({ signedIn, path = '/' }: { signedIn: boolean; path?: string }) {
+  // The services' phase of start-up has nothing to wire here.
+  appServices.reset();
+  appServices.provide(async () => undefined);
   locator.registerSingleton(AuthUserSourceToken, { currentUser: () => (signedIn ? { uid: 'u1' } : null) });
   const base = AppConfig.defaultData();
   const config = base.copyWith({ userConfig: base.userConfig.copyWith({ userUid: 'u1' }) });

@@ -1,3 +1,4 @@
+import { defineCustomElement as defineRippleEffect } from '@ionic/core/components/ion-ripple-effect.js';
 import { setupIonicReact } from '@ionic/react';
 
 /**
@@ -6,4 +7,6 @@ import { setupIonicReact } from '@ionic/react';
  */
 export function setupIonic(): void {
   setupIonicReact({ mode: 'md' });
+  // Ionic React's buttons define their own element alone, not the ripple a tap on one looks for.
+  defineRippleEffect();
 }

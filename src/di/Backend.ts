@@ -19,3 +19,9 @@ export interface Backend {
   /** Which profile field holds this device's push token. */
   readonly platform: 'android' | 'ios' | 'web';
 }
+
+/**
+ * The part of the backend the first screen needs: the sign-in, restored before the saved
+ * configuration is judged, and the screen and crash reports. The rest is made with the services.
+ */
+export type FirstBackend = Pick<Backend, 'kind' | 'auth' | 'analytics' | 'crashReports'>;

@@ -1,7 +1,4 @@
 import { NotificationService } from '@/notification-service/NotificationService';
-import { ConsoleAnalytics } from '@/platform/analytics/ConsoleAnalytics';
-import { LocalPhoneAuthService } from '@/platform/auth/LocalPhoneAuthService';
-import { ConsoleCrashReports } from '@/platform/crash-reports/ConsoleCrashReports';
 import type { DocumentStore } from '@/platform/document-store/DocumentStore';
 import { MemoryDocumentStore } from '@/platform/document-store/MemoryDocumentStore';
 import { localCenterUpDelayMs } from '@/platform/functions/localCenterUpDelay';
@@ -12,7 +9,8 @@ import type { Preferences } from '@/platform/preferences/Preferences';
 import type { PlaceSearch } from '@/platform/search/PlaceSearch';
 import { exposePlaceDevHook } from '@/routes/placeDevHook';
 
-import type { Backend } from './Backend';
+import type { Backend, FirstBackend } from './Backend';
+import { createLocalFirstBackend } from './createLocalFirstBackend';
 
 /**
  * The local search, its code (the full-text index) fetched with the first search: no first screen
@@ -37,15 +35,17 @@ export function lazyLocalPlaceSearch(store: DocumentStore): PlaceSearch {
  * Everything in the browser: a document store with the sample content, local phone sign-in,
  * local cloud functions with a simulated service centre, local search and push. The sample content
  * is fetched part by part as reads first need it; with `documents`, the store holds those alone.
+ * `first` is the part start-up made for the first screen (its sign-in is the one the rest uses).
  */
 export function createLocalBackend(
   preferences: Preferences,
   documents?: Readonly<Record<string, unknown>>,
+  first: FirstBackend = createLocalFirstBackend(preferences),
 ): Backend {
   const documentStore = documents
     ? MemoryDocumentStore.fromSeed(documents)
     : new MemoryDocumentStore({ content: new SeedContent() });
-  const auth = new LocalPhoneAuthService(preferences);
+  const { auth } = first;
   if (typeof window !== 'undefined') {
     exposePlaceDevHook(window);
     exposeStoreDevHook(documentStore, window);
@@ -55,8 +55,8 @@ export function createLocalBackend(
     documentStore,
     auth,
     functions: new LocalCloudFunctions(documentStore, auth, { centerUpDelayMs: localCenterUpDelayMs() }),
-    analytics: new ConsoleAnalytics(),
-    crashReports: new ConsoleCrashReports(),
+    analytics: first.analytics,
+    crashReports: first.crashReports,
     search: lazyLocalPlaceSearch(documentStore),
     notificationService: NotificationService.createLocal(),
     platform: 'web',

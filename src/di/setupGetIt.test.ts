@@ -3,6 +3,8 @@ import { FirebaseDataSource } from '@/app/data-source/FirebaseDataSource';
 import { MoorDatabase } from '@/app/data-source/local/MoorDatabase';
 import { LocalDataSource } from '@/app/data-source/LocalDataSource';
 import { AppConfig } from '@/app/models/app-config/AppConfig';
+import { AppLanguage } from '@/app/models/app-config/AppLanguage';
+import { CityIds } from '@/app/models/app-config/CityIds';
 import { UserProfile } from '@/app/models/user/UserProfile';
 import { AdsRepo } from '@/app/repo/AdsRepo';
 import { CategoryRepo } from '@/app/repo/CategoryRepo';
@@ -22,7 +24,8 @@ import { RetryOptions } from '@/custom/retry/RetryOptions';
 import { PlaceSearchService } from '@/custom/search/PlaceSearchService';
 import { Locale } from '@/generated/Locale';
 import { S } from '@/generated/S';
-import { localUidOf } from '@/platform/auth/LocalPhoneAuthService';
+import { localUidOf } from '@/platform/auth/localUid';
+import { MemoryDocumentStore } from '@/platform/document-store/MemoryDocumentStore';
 import { WebLinkOpener } from '@/platform/links/WebLinkOpener';
 import { ManualConnectivity } from '@/platform/network/testing/ManualConnectivity';
 import { Preferences } from '@/platform/preferences/Preferences';
@@ -34,6 +37,7 @@ import { AppConfigEffects } from '@/states/AppConfigEffects';
 import { AppConfigNotifier } from '@/states/AppConfigNotifier';
 import { LoginBloc } from '@/states/LoginBloc';
 
+import { appServices } from './appServices';
 import { createLocalBackend } from './createLocalBackend';
 import { locator, type ServiceKey, type ServiceToken } from './locator';
 import {
@@ -51,7 +55,8 @@ import {
   sharedImages,
   sharedImageTokens,
 } from './ServiceTokens';
-import { AUTH_READY_TIMEOUT_MS, NEXT_CLEANUP_KEY, setupGetIt } from './setupGetIt';
+import { AUTH_READY_TIMEOUT_MS, setupFirstScreen } from './setupFirstScreen';
+import { type DeviceServices, NEXT_CLEANUP_KEY, setupGetIt } from './setupGetIt';
 
 const DAY = 24 * 3600 * 1000;
 const NOW = Date.parse('2025-03-01T10:00:00Z');
@@ -70,6 +75,7 @@ async function start({ prefs = {}, online = true, sql }: Start = {}) {
   const backend = createLocalBackend(preferences, {});
   const crashId = vi.spyOn(backend.crashReports, 'setUserIdentifier');
   const clearImageCache = vi.fn();
+  await setupFirstScreen(backend, preferences);
   const wiring = await setupGetIt(backend, {
     preferences,
     connectivity: new ManualConnectivity(online ? 'wifi' : 'none'),
@@ -88,6 +94,22 @@ async function addRows(db: SqlDatabase, n: number) {
   for (let i = 0; i < n; i++) await dao.setContentByQuery(`k${i}`, '{}', 0, new Date(NOW + DAY));
 }
 
+/** Both phases of the wiring, on a local backend with an empty store. */
+async function wireBoth(device: Omit<DeviceServices, 'preferences' | 'connectivity'>) {
+  locator.reset();
+  const preferences = await Preferences.load(new MemoryKeyValueStore({}));
+  const backend = createLocalBackend(preferences, {});
+  await setupFirstScreen(backend, preferences);
+  const wiring = await setupGetIt(backend, {
+    preferences,
+    connectivity: new ManualConnectivity('wifi'),
+    connectSql: () => MemorySqlDatabase.open(),
+    loadAsset: async (path) => new TextEncoder().encode(path),
+    ...device,
+  });
+  return { backend, wiring };
+}
+
 beforeAll(async () => {
   await S.load(new Locale('en', 'US'));
 });
@@ -99,7 +121,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  locator.get(ConnectionStatus).dispose();
+  if (locator.isRegistered(ConnectionStatus)) locator.get(ConnectionStatus).dispose();
+  appServices.reset();
   locator.reset();
   vi.restoreAllMocks();
 });
@@ -236,13 +259,7 @@ describe('setupGetIt', () => {
       const backend = createLocalBackend(preferences, {});
       vi.spyOn(backend.auth, 'whenReady').mockReturnValue(new Promise<boolean>(() => undefined));
       let done = false;
-      const wiring = setupGetIt(backend, {
-        preferences,
-        connectivity: new ManualConnectivity('wifi'),
-        connectSql: () => MemorySqlDatabase.open(),
-        loadAsset: async (path) => new TextEncoder().encode(path),
-        afterStart: () => undefined,
-      }).then(() => (done = true));
+      const wiring = setupFirstScreen(backend, preferences).then(() => (done = true));
       await vi.advanceTimersByTimeAsync(AUTH_READY_TIMEOUT_MS - 1);
       expect(done).toBe(false);
       await vi.advanceTimersByTimeAsync(1);
@@ -255,21 +272,12 @@ describe('setupGetIt', () => {
   });
 
   it('probes the store for the connection only once the first screen has shown', async () => {
-    locator.reset();
     // A fresh run: the first connection of the app probes.
     ConnectionStatus.wasConnected = false;
-    const preferences = await Preferences.load(new MemoryKeyValueStore({}));
-    const backend = createLocalBackend(preferences, {});
-    const docs = vi.spyOn(backend.documentStore, 'doc');
+    const docs = vi.spyOn(MemoryDocumentStore.prototype, 'doc');
     const probed = () => docs.mock.calls.filter(([path]) => path === probeDocumentPath).length;
     const later: (() => void)[] = [];
-    await setupGetIt(backend, {
-      preferences,
-      connectivity: new ManualConnectivity('wifi'),
-      connectSql: () => MemorySqlDatabase.open(),
-      loadAsset: async (path) => new TextEncoder().encode(path),
-      afterStart: (work) => later.push(work),
-    });
+    await wireBoth({ afterStart: (work) => later.push(work) });
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(ConnectionStatus.isConnected).toBe(true);
     expect(probed()).toBe(0);
@@ -278,17 +286,8 @@ describe('setupGetIt', () => {
   });
 
   it('answers reads from the store while the SQL cache has not opened, and from it once open', async () => {
-    locator.reset();
-    const preferences = await Preferences.load(new MemoryKeyValueStore({}));
-    const backend = createLocalBackend(preferences, {});
     let openLater: () => void = () => undefined;
-    const wiring = await setupGetIt(backend, {
-      preferences,
-      connectivity: new ManualConnectivity('wifi'),
-      connectSql: () => MemorySqlDatabase.open(),
-      loadAsset: async (path) => new TextEncoder().encode(path),
-      afterStart: (work) => (openLater = work),
-    });
+    const { wiring } = await wireBoth({ afterStart: (work) => (openLater = work) });
     const local = locator.get(LocalDataSource);
     const database = locator.get(MoorDatabase);
     const config = locator.get(AppConfigNotifier).state;
@@ -314,5 +313,60 @@ describe('setupGetIt', () => {
       memoryCache: false,
     });
     expect((await local.getContentOf(AppConfig, 'k')).kind).toBe('data');
+  });
+});
+
+describe('the two phases of the wiring', () => {
+  async function firstPhase() {
+    locator.reset();
+    const preferences = await Preferences.load(new MemoryKeyValueStore({}));
+    const backend = createLocalBackend(preferences, {});
+    const registered = vi.spyOn(locator, 'registerSingleton');
+    await setupFirstScreen(backend, preferences);
+    const keys = new Set(registered.mock.calls.map(([key]) => key));
+    registered.mockRestore();
+    const servicesWired = () =>
+      setupGetIt(backend, {
+        preferences,
+        connectivity: new ManualConnectivity('wifi'),
+        connectSql: () => MemorySqlDatabase.open(),
+        loadAsset: async (path) => new TextEncoder().encode(path),
+        afterStart: () => undefined,
+      }).then(() => undefined);
+    return { backend, keys, servicesWired };
+  }
+
+  it('wires for the first screen the sign-in, the configuration and the screen reports alone', async () => {
+    const { keys } = await firstPhase();
+    expect(keys).toEqual(
+      new Set([
+        PhoneAuthServiceToken,
+        AuthUserSourceToken,
+        AnalyticsService,
+        PreferencesToken,
+        AppConfigEffects,
+        AppConfigNotifier,
+      ]),
+    );
+  });
+
+  it.each([
+    ['city', (c: AppConfigNotifier) => c.cityChanged(CityIds.duhok)],
+    ['language', (c: AppConfigNotifier) => c.languageChanged(AppLanguage.arabic)],
+  ])('moves the push topics of a %s chosen before the services once they are wired', async (_, choose) => {
+    const { backend, servicesWired } = await firstPhase();
+    const subscribe = vi.spyOn(backend.notificationService, 'subscribeToTopic').mockResolvedValue();
+    const config = locator.get(AppConfigNotifier);
+    await choose(config);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(subscribe).not.toHaveBeenCalled();
+
+    appServices.provide(servicesWired);
+    await appServices.start();
+    await vi.waitFor(() => expect(subscribe).toHaveBeenCalledOnce());
+    expect(subscribe).toHaveBeenCalledWith(config.state);
+    // Once wired, a choice moves them at once.
+    await config.cityChanged(CityIds.kirkuk);
+    expect(subscribe).toHaveBeenCalledTimes(2);
   });
 });

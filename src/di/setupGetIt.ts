@@ -2,7 +2,6 @@ import { AppDataSource } from '@/app/data-source/AppDataSource';
 import { FirebaseDataSource } from '@/app/data-source/FirebaseDataSource';
 import { MoorDatabase } from '@/app/data-source/local/MoorDatabase';
 import { LocalDataSource } from '@/app/data-source/LocalDataSource';
-import { wireBrowsingContext } from '@/app/models/app-config/BrowsingContext';
 import { AdsRepo } from '@/app/repo/AdsRepo';
 import { CategoryRepo } from '@/app/repo/CategoryRepo';
 import { FireKeys } from '@/app/repo/FireKeys';
@@ -12,7 +11,6 @@ import { PlacesInfoRepo } from '@/app/repo/PlacesInfoRepo';
 import { PlacesRepo } from '@/app/repo/PlacesRepo';
 import { ServiceRepo } from '@/app/repo/ServiceRepo';
 import { ShoppingRepo } from '@/app/repo/ShoppingRepo';
-import { AnalyticsService } from '@/custom/analytics/AnalyticsService';
 import { ConnectionStatus, probeDocumentPath } from '@/custom/connection/ConnectionStatus';
 import { GeohashNearPlaces } from '@/custom/geo/GeohashNearPlaces';
 import { logger, stackOf } from '@/custom/logger/Logger';
@@ -41,7 +39,6 @@ import {
   GeoQueryHelperToken,
   LinkOpenerToken,
   PlaceSearchToken,
-  PreferencesToken,
   type SharedImageName,
   sharedImages,
   sharedImageTokens,
@@ -50,8 +47,6 @@ import {
 /** The preference key of the next cache clean-up, milliseconds since the epoch. */
 export const NEXT_CLEANUP_KEY = 'a2';
 const CLEANUP_INTERVAL_MS = 15 * DAY_MS;
-/** How long start-up waits for a restored sign-in before it goes on without one. */
-export const AUTH_READY_TIMEOUT_MS = 10_000;
 /** How long start-up waits for the first connectivity reading before it goes on without one. */
 export const CONNECTIVITY_TIMEOUT_MS = 3_000;
 /** The shared images come from the app's own origin; a start that cannot fetch them fails. */
@@ -100,18 +95,18 @@ async function fetchAsset(path: string): Promise<Uint8Array> {
   return new Uint8Array(await res.arrayBuffer());
 }
 
-/** Fills the service locator, in dependency order, then loads the shared images and cleans the cache when due. */
+/**
+ * Fills the service locator, in dependency order, then loads the shared images and cleans the cache
+ * when due. It follows `setupFirstScreen`, whose sign-in, configuration and screen reports it reads.
+ */
 export async function setupGetIt(backend: Backend, device: DeviceServices): Promise<Wiring> {
   const now = device.now ?? Date.now;
   backend.documentStore.setOfflinePersistence(false);
   const preferences = device.preferences;
-  logger.useCrashReports(backend.crashReports);
 
-  PhoneAuth.register(backend.auth);
   locator.registerSingleton(DocumentStoreToken, backend.documentStore);
   locator.registerSingleton(CloudFunctionsToken, backend.functions);
   locator.registerSingleton(PlaceSearchToken, backend.search);
-  locator.registerSingleton(AnalyticsService, new AnalyticsService(backend.analytics));
   locator.registerLazySingleton(LinkOpenerToken, createLinkOpener);
   locator.registerLazySingleton(AppShareToken, createAppShare);
   const store = backend.documentStore;
@@ -135,7 +130,6 @@ export async function setupGetIt(backend: Backend, device: DeviceServices): Prom
       ...(device.connectSql ? { connect: device.connectSql } : {}),
     }),
   );
-  locator.registerSingleton(PreferencesToken, preferences);
   locator.registerSingleton(RetryOptions, new RetryOptions());
   const local = locator.registerSingleton(LocalDataSource, new LocalDataSource(database, preferences));
   const remote = locator.registerSingleton(FirebaseDataSource, new FirebaseDataSource(store));
@@ -144,10 +138,6 @@ export async function setupGetIt(backend: Backend, device: DeviceServices): Prom
     new AppDataSource(local, remote, { functions: backend.functions }),
   );
 
-  // A restored sign-in must be known before the saved configuration is judged.
-  await withTimeLimit(backend.auth.whenReady(), AUTH_READY_TIMEOUT_MS, 'Restoring the sign-in').catch(
-    () => false,
-  );
   const notifications = backend.notificationService;
   NotificationService.install(notifications);
   locator.registerSingleton(AppConfigEffects, {
@@ -155,8 +145,8 @@ export async function setupGetIt(backend: Backend, device: DeviceServices): Prom
     signOutUser: () => locator.get(LoginRepo).signOut(),
     subscribeToTopics: (config) => notifications.subscribeToTopic(config),
   });
-  const config = locator.registerSingleton(AppConfigNotifier, AppConfigNotifier.load(app));
-  wireBrowsingContext({ activeCityId: () => config.activeCityId(), language: () => config.state.language });
+  // Registered by the first screen's wiring, with effects that waited for these.
+  const config = locator.get(AppConfigNotifier);
   const fireKeys = locator.registerSingleton(FireKeys, new FireKeys(store, config));
   locator.registerLazySingleton(
     GeoQueryHelperToken,

@@ -8,28 +8,17 @@ import { Locale } from '@/generated/Locale';
 import { S } from '@/generated/S';
 import type { AppShell } from '@/platform/app/AppShell';
 import { createAppShell } from '@/platform/app/createAppShell';
-import { CapacitorConnectivity } from '@/platform/network/CapacitorConnectivity';
 import { CapacitorKeyValueStore } from '@/platform/preferences/CapacitorKeyValueStore';
 import { Preferences } from '@/platform/preferences/Preferences';
-import { createSystemUi } from '@/platform/system-ui/createSystemUi';
-import { APP_CONFIG_KEY } from '@/states/AppConfigNotifier';
+import { APP_CONFIG_KEY, AppConfigNotifier } from '@/states/AppConfigNotifier';
 
+import { appServices } from './appServices';
 import { readAppSettings } from './AppSettings';
-import type { Backend } from './Backend';
-import { createLocalBackend } from './createLocalBackend';
+import type { FirstBackend } from './Backend';
+import { createLocalFirstBackend } from './createLocalFirstBackend';
 import { locator } from './locator';
-import { SystemUiToken } from './ServiceTokens';
-import { setupGetIt } from './setupGetIt';
-
-/** The longest each start-up wait may take before the start counts as failed. */
-export const STARTUP_LIMITS_MS = {
-  preferences: 10_000,
-  texts: 5_000,
-  /** Not read by the first screen: a slow set-up is logged and the start goes on. */
-  notifications: 5_000,
-  /** Portrait only and the system bars: the phone shells answer at once; a slow one is logged. */
-  systemUi: 3_000,
-} as const;
+import { setupFirstScreen } from './setupFirstScreen';
+import { STARTUP_LIMITS_MS } from './startupLimits';
 
 /** The saved language's locale, read before anything decodes: some records read texts while decoding. */
 export function savedLocale(preferences: Preferences): Locale {
@@ -43,7 +32,7 @@ export function savedLocale(preferences: Preferences): Locale {
   return new Locale('en', 'US');
 }
 
-function installErrorHandlers(backend: Backend): void {
+function installErrorHandlers(backend: FirstBackend): void {
   window.addEventListener('error', (e) => {
     void customizedRecordFlutterError(
       { exception: e.error ?? e.message, stack: stackOf(e.error), context: 'uncaught error' },
@@ -56,30 +45,15 @@ function installErrorHandlers(backend: Backend): void {
   });
 }
 
-/** Portrait only and the bar style; the video players reach the same service to let the screen turn. */
-async function setUpSystemUi(): Promise<void> {
-  const ui = await createSystemUi((what, e) => logger.w(`setting ${what} failed`, e));
-  locator.registerSingleton(SystemUiToken, ui);
-  await ui.setUp();
-}
-
-/** A set-up the first screen does not need: waited for a while, then left to finish by itself. */
-async function settleOrGoOn(work: Promise<void>, limitMs: number, what: string): Promise<void> {
-  try {
-    await withTimeLimit(work, limitMs, what);
-  } catch (e) {
-    if (e instanceof Error && e.name === 'TimeoutError') logger.w(`${what} goes on after the start`, e);
-    else throw e;
-  }
-}
-
 export interface StartedApp {
   readonly shell: AppShell;
 }
 
 /**
- * Everything the first screen reads, each wait with a time limit: the preferences, the texts of
- * the saved language, the backend and the wiring of services.
+ * The first phase of start-up: what the first screen reads, each wait with a time limit (the
+ * preferences, the texts of the saved language, the sign-in and the saved configuration). The
+ * second phase, the services, is handed to `appServices`: a signed-in start waits for it here,
+ * a first start begins it once the intro has shown.
  */
 export async function startApp(): Promise<StartedApp> {
   const settings = readAppSettings();
@@ -93,17 +67,15 @@ export async function startApp(): Promise<StartedApp> {
     settings.backend === 'firebase'
       ? // Loaded only when chosen, so the local build carries no backend SDK.
         (await import('@/di/createFirebaseBackend')).createFirebaseBackend(settings)
-      : // The sample content's parts are fetched when a read first needs them.
-        createLocalBackend(preferences);
+      : // Its sign-in alone: the rest loads with the services.
+        createLocalFirstBackend(preferences);
   void backend.crashReports.setCollectionEnabled(true).catch(() => undefined);
   installErrorHandlers(backend);
-  const notifications = settleOrGoOn(
-    backend.notificationService.initialize(),
-    STARTUP_LIMITS_MS.notifications,
-    'Setting up notifications',
-  );
-  await setupGetIt(backend, { preferences, connectivity: new CapacitorConnectivity() });
-  await notifications;
-  await settleOrGoOn(setUpSystemUi(), STARTUP_LIMITS_MS.systemUi, 'Setting the orientation and system bars');
+  await setupFirstScreen(backend, preferences);
+  appServices.provide(async () => {
+    const { startServices } = await import('@/di/startServices');
+    await startServices(backend, preferences);
+  });
+  if (locator.get(AppConfigNotifier).state.userConfig.isUserLogged) await appServices.start();
   return { shell: createAppShell() };
 }

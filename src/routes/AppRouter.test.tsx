@@ -1,6 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 
 import { AppConfig } from '@/app/models/app-config/AppConfig';
+import { appServices } from '@/di/appServices';
 import { locator } from '@/di/locator';
 import { AuthUserSourceToken } from '@/di/ServiceTokens';
 import { Locale } from '@/generated/Locale';
@@ -25,6 +26,9 @@ afterEach(() => {
 });
 
 function renderAt(path: string, { signedIn = true, shell = new WebAppShell() } = {}) {
+  // The services' phase of start-up has nothing to wire here.
+  appServices.reset();
+  appServices.provide(async () => undefined);
   locator.registerSingleton(AuthUserSourceToken, { currentUser: () => (signedIn ? { uid: 'u1' } : null) });
   const config = AppConfig.defaultData().copyWith({
     userConfig: AppConfig.defaultData().userConfig.copyWith({ userUid: 'u1' }),

@@ -1,4 +1,7 @@
+import '@/startup-failure.css';
+
 import {
+  IonPage,
   IonRouterOutlet,
   useIonRouter,
   type UseIonRouterResult,
@@ -18,16 +21,14 @@ import {
 } from 'react';
 import { Navigate, Route, useLocation, useParams } from 'react-router-dom';
 
+import { S } from '@/generated/S';
 import { type PageScope, PageScopeContext } from '@/hooks/usePageScope';
 import type { AppShell } from '@/platform/app/AppShell';
 import { LoadBoundary } from '@/screens/kit/LoadBoundary';
-import { MissingArgsView } from '@/screens/kit/MissingArgsView';
-import { ScreenFrame } from '@/screens/kit/ScreenFrame';
-import { ErrorMessage } from '@/widgets/messages/ErrorMessage';
-import { LocalizedText } from '@/widgets/text/LocalizedText';
 
 import { AppNavigator, matchRoute, type PageStack, takesEntry } from './AppNavigator';
 import type { AuthGuard } from './AuthGuard';
+import { lazyView } from './lazyScreen';
 import { rootNavigator } from './rootNavigator';
 import type { RouteName } from './RouteArgs';
 import { ROUTER_FUTURE } from './routerFuture';
@@ -138,24 +139,51 @@ function HardwareBackButton(props: { shell: AppShell }) {
   return null;
 }
 
-/** A page whose arguments this page load does not hold (a reload, a link): the error view and the way home. */
-function MissingArgsScreen(props: { route: RouteName }) {
-  const navigator = useAppNavigator();
+/**
+ * The pages of a route that cannot show (its arguments are gone, its code did not load) load with
+ * the screens that need the services, so they are in before any of those shows; the intro, which
+ * shows first, does not carry their bar and buttons.
+ */
+const missingArgsPage = lazyView<{ route: RouteName }, 'MissingArgsScreen'>(
+  () => import('./RouteFailurePages'),
+  'MissingArgsScreen',
+);
+const loadFailurePage = lazyView<{ route: RouteName; onRetry: () => void }, 'ScreenLoadFailure'>(
+  () => import('./RouteFailurePages'),
+  'ScreenLoadFailure',
+);
+
+/** The last resort, when not even the failure page's code loads: the text and Retry, as plain markup. */
+function PlainLoadFailure(props: { route: RouteName; onRetry: () => void }) {
+  const s = S.current;
   return (
-    <ScreenFrame id={`page-${props.route}`} title={<LocalizedText k="error" />}>
-      <MissingArgsView onHome={() => navigator.replaceAll('HomeScreen')} />
-    </ScreenFrame>
+    <IonPage id={`page-${props.route}`}>
+      <main className="startup-failure" data-testid="screen-load-error">
+        <p>{s.failedMsg}</p>
+        <button type="button" onClick={props.onRetry}>
+          {s.retryTitle}
+        </button>
+      </main>
+    </IonPage>
   );
 }
 
 /** A screen whose code could not be fetched: a page of its own with the error and Retry. */
 function ScreenLoadFailure(props: { route: RouteName; onRetry: () => void }) {
+  const retry = () => {
+    loadFailurePage.retry();
+    props.onRetry();
+  };
   return (
-    <ScreenFrame id={`page-${props.route}`} title={<LocalizedText k="error" />}>
-      <div data-testid="screen-load-error" style={{ blockSize: '100%' }}>
-        <ErrorMessage onRetry={props.onRetry} />
-      </div>
-    </ScreenFrame>
+    <LoadBoundary
+      name={`${props.route} error page`}
+      onRetry={loadFailurePage.retry}
+      fallback={() => <PlainLoadFailure route={props.route} onRetry={retry} />}
+    >
+      <Suspense fallback={null}>
+        <loadFailurePage.Component route={props.route} onRetry={retry} />
+      </Suspense>
+    </LoadBoundary>
   );
 }
 
@@ -206,7 +234,12 @@ function RouteScreenBody(props: { route: AnyRoute }) {
   let screen: ReactNode;
   if (hasArgs(route)) {
     const args = navigator.argsOf(route.name, entry ?? null);
-    if (args === null) return <MissingArgsScreen route={route.name} />;
+    if (args === null)
+      return (
+        <Suspense fallback={null}>
+          <missingArgsPage.Component route={route.name} />
+        </Suspense>
+      );
     const Screen = route.screen.Component as unknown as ComponentType<{ args: unknown }>;
     screen = <Screen args={args.values} />;
   } else {

@@ -4,6 +4,7 @@ import { Suspense } from 'react';
 import { Locale } from '@/generated/Locale';
 import { S } from '@/generated/S';
 import { LoadBoundary } from '@/screens/kit/LoadBoundary';
+import { ErrorMessage } from '@/widgets/messages/ErrorMessage';
 
 import { lazyScreen } from './lazyScreen';
 
@@ -62,7 +63,11 @@ describe('a screen whose code fails to load', () => {
     render(
       <div>
         <p>the app</p>
-        <LoadBoundary name="FavoritePlacesScreen" onRetry={screenOf.retry}>
+        <LoadBoundary
+          name="FavoritePlacesScreen"
+          onRetry={screenOf.retry}
+          fallback={(retry) => <ErrorMessage onRetry={retry} />}
+        >
           <Suspense fallback={<p>waiting</p>}>
             <screenOf.Component />
           </Suspense>
@@ -88,7 +93,11 @@ describe('a screen whose code fails to load', () => {
     screenOf.preload();
     await new Promise((r) => setTimeout(r, 0));
     render(
-      <LoadBoundary name="FavoritePlacesScreen" onRetry={screenOf.retry}>
+      <LoadBoundary
+        name="FavoritePlacesScreen"
+        onRetry={screenOf.retry}
+        fallback={(retry) => <ErrorMessage onRetry={retry} />}
+      >
         <Suspense fallback={<p>waiting</p>}>
           <screenOf.Component />
         </Suspense>

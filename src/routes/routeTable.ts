@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { appServices } from '@/di/appServices';
 import { SplashScreen } from '@/screens/splash/SplashScreen';
 
 import { eagerScreen, type LazyScreen, lazyScreen } from './lazyScreen';
@@ -12,6 +13,7 @@ import {
   type RouteInput,
   type RouteName,
   type RouteWithArgs,
+  type ScreenProps,
 } from './RouteArgs';
 import type { AnyArgField, ArgField } from './ScreenArgs';
 
@@ -48,6 +50,21 @@ const arg = <N extends RouteWithArgs>(name: keyof RouteArgsOf[N] & string): ArgF
   text: value,
 });
 
+/**
+ * A screen that reads the services: its code loads beside their start-up phase, and it renders
+ * once both are in. Only the intro and the splash show before the services. The pages shown when
+ * a screen cannot show load with it too, so they are in before any of these screens is opened.
+ */
+function screenAfterServices<N extends RouteName>(
+  load: () => Promise<{ readonly [K in N]: ComponentType<ScreenProps<N>> }>,
+  name: N,
+): LazyScreen<N> {
+  return lazyScreen(
+    async () => (await Promise.all([load(), appServices.start(), import('./RouteFailurePages')]))[0],
+    name,
+  );
+}
+
 /** Every route of the app, in registration order. */
 export const routes: RouteTable = {
   SplashScreen: {
@@ -62,7 +79,7 @@ export const routes: RouteTable = {
     path: '/home',
     guarded: true,
     fields: [],
-    screen: lazyScreen(() => import('@/screens/home/HomeScreen'), 'HomeScreen'),
+    screen: screenAfterServices(() => import('@/screens/home/HomeScreen'), 'HomeScreen'),
   },
   IntroScreen: {
     name: 'IntroScreen',
@@ -76,14 +93,17 @@ export const routes: RouteTable = {
     path: '/electricity-up-service',
     guarded: true,
     fields: [],
-    screen: lazyScreen(() => import('@/screens/electricity/ElectricityUpScreen'), 'ElectricityUpScreen'),
+    screen: screenAfterServices(
+      () => import('@/screens/electricity/ElectricityUpScreen'),
+      'ElectricityUpScreen',
+    ),
   },
   ElectricityUpContactsScreen: {
     name: 'ElectricityUpContactsScreen',
     path: '/my-electricity-contacts',
     guarded: true,
     fields: [],
-    screen: lazyScreen(
+    screen: screenAfterServices(
       () => import('@/screens/electricity/ElectricityUpContactsScreen'),
       'ElectricityUpContactsScreen',
     ),
@@ -93,77 +113,89 @@ export const routes: RouteTable = {
     path: '/notification',
     guarded: true,
     fields: [],
-    screen: lazyScreen(() => import('@/screens/notifications/NotificationScreen'), 'NotificationScreen'),
+    screen: screenAfterServices(
+      () => import('@/screens/notifications/NotificationScreen'),
+      'NotificationScreen',
+    ),
   },
   SubCategoryScreen: {
     name: 'SubCategoryScreen',
     path: '/subcategory',
     guarded: true,
     fields: [arg('categoryItem')],
-    screen: lazyScreen(() => import('@/screens/categories/SubCategoryScreen'), 'SubCategoryScreen'),
+    screen: screenAfterServices(() => import('@/screens/categories/SubCategoryScreen'), 'SubCategoryScreen'),
   },
   PlaceListScreen: {
     name: 'PlaceListScreen',
     path: '/places',
     guarded: true,
     fields: [arg('placeArgs')],
-    screen: lazyScreen(() => import('@/screens/places/PlaceListScreen'), 'PlaceListScreen'),
+    screen: screenAfterServices(() => import('@/screens/places/PlaceListScreen'), 'PlaceListScreen'),
   },
   NearPlaceListScreen: {
     name: 'NearPlaceListScreen',
     path: '/near-places',
     guarded: true,
     fields: [arg('placeArgs')],
-    screen: lazyScreen(() => import('@/screens/places/NearPlaceListScreen'), 'NearPlaceListScreen'),
+    screen: screenAfterServices(() => import('@/screens/places/NearPlaceListScreen'), 'NearPlaceListScreen'),
   },
   MapPlaceListScreen: {
     name: 'MapPlaceListScreen',
     path: '/map-places',
     guarded: true,
     fields: [arg('placeArgs')],
-    screen: lazyScreen(() => import('@/screens/places/MapPlaceListScreen'), 'MapPlaceListScreen'),
+    screen: screenAfterServices(() => import('@/screens/places/MapPlaceListScreen'), 'MapPlaceListScreen'),
   },
   PlaceDetailScreen: {
     name: 'PlaceDetailScreen',
     path: '/place-detail',
     guarded: true,
     fields: [arg('placeDetailArgs')],
-    screen: lazyScreen(() => import('@/screens/place-detail/PlaceDetailScreen'), 'PlaceDetailScreen'),
+    screen: screenAfterServices(
+      () => import('@/screens/place-detail/PlaceDetailScreen'),
+      'PlaceDetailScreen',
+    ),
   },
   PlaceProductsScreen: {
     name: 'PlaceProductsScreen',
     path: '/place-products',
     guarded: true,
     fields: [arg('detailArgs')],
-    screen: lazyScreen(() => import('@/screens/place-detail/PlaceProductsScreen'), 'PlaceProductsScreen'),
+    screen: screenAfterServices(
+      () => import('@/screens/place-detail/PlaceProductsScreen'),
+      'PlaceProductsScreen',
+    ),
   },
   YoutubeVideoPlayerScreen: {
     name: 'YoutubeVideoPlayerScreen',
     path: '/youtube-player',
     guarded: true,
     fields: [arg('title'), arg('videoId')],
-    screen: lazyScreen(() => import('@/screens/video/YoutubeVideoPlayerScreen'), 'YoutubeVideoPlayerScreen'),
+    screen: screenAfterServices(
+      () => import('@/screens/video/YoutubeVideoPlayerScreen'),
+      'YoutubeVideoPlayerScreen',
+    ),
   },
   VideoPlayerScreen: {
     name: 'VideoPlayerScreen',
     path: '/video-player',
     guarded: true,
     fields: [arg('title'), arg('link')],
-    screen: lazyScreen(() => import('@/screens/video/VideoPlayerScreen'), 'VideoPlayerScreen'),
+    screen: screenAfterServices(() => import('@/screens/video/VideoPlayerScreen'), 'VideoPlayerScreen'),
   },
   PostDetailScreen: {
     name: 'PostDetailScreen',
     path: '/post-detail',
     guarded: true,
     fields: [arg('detailArgs')],
-    screen: lazyScreen(() => import('@/screens/place-detail/PostDetailScreen'), 'PostDetailScreen'),
+    screen: screenAfterServices(() => import('@/screens/place-detail/PostDetailScreen'), 'PostDetailScreen'),
   },
   SpecialPlaceCategoryScreen: {
     name: 'SpecialPlaceCategoryScreen',
     path: '/special-place-category',
     guarded: true,
     fields: [arg('categoryArgs')],
-    screen: lazyScreen(
+    screen: screenAfterServices(
       () => import('@/screens/special-places/SpecialPlaceCategoryScreen'),
       'SpecialPlaceCategoryScreen',
     ),
@@ -173,7 +205,7 @@ export const routes: RouteTable = {
     path: '/special-place-info',
     guarded: true,
     fields: [{ name: 'placeInfoArgs', text: { kind: 'pair' } }],
-    screen: lazyScreen(
+    screen: screenAfterServices(
       () => import('@/screens/special-places/SpecialPlaceInfoScreen'),
       'SpecialPlaceInfoScreen',
     ),
@@ -183,14 +215,20 @@ export const routes: RouteTable = {
     path: '/sponsor-detail',
     guarded: true,
     fields: [arg('detailArgs')],
-    screen: lazyScreen(() => import('@/screens/sponsors/SponsorDetailScreen'), 'SponsorDetailScreen'),
+    screen: screenAfterServices(
+      () => import('@/screens/sponsors/SponsorDetailScreen'),
+      'SponsorDetailScreen',
+    ),
   },
   GoldenSponsorScreen: {
     name: 'GoldenSponsorScreen',
     path: '/golden-sponsor',
     guarded: true,
     fields: [arg('goldenSponsor')],
-    screen: lazyScreen(() => import('@/screens/sponsors/GoldenSponsorScreen'), 'GoldenSponsorScreen'),
+    screen: screenAfterServices(
+      () => import('@/screens/sponsors/GoldenSponsorScreen'),
+      'GoldenSponsorScreen',
+    ),
   },
   GalleryViewerScreen: {
     name: 'GalleryViewerScreen',
@@ -203,63 +241,72 @@ export const routes: RouteTable = {
       { name: 'backgroundColor', text: { kind: 'color' } },
       { name: 'appBarColor', text: { kind: 'color' } },
     ],
-    screen: lazyScreen(() => import('@/screens/gallery/GalleryViewerScreen'), 'GalleryViewerScreen'),
+    screen: screenAfterServices(() => import('@/screens/gallery/GalleryViewerScreen'), 'GalleryViewerScreen'),
   },
   FavoritePlacesScreen: {
     name: 'FavoritePlacesScreen',
     path: '/favorite-places',
     guarded: true,
     fields: [],
-    screen: lazyScreen(() => import('@/screens/favorites/FavoritePlacesScreen'), 'FavoritePlacesScreen'),
+    screen: screenAfterServices(
+      () => import('@/screens/favorites/FavoritePlacesScreen'),
+      'FavoritePlacesScreen',
+    ),
   },
   AboutZelvarinScreen: {
     name: 'AboutZelvarinScreen',
     path: '/about',
     guarded: false,
     fields: [],
-    screen: lazyScreen(() => import('@/screens/web-pages/WebPageScreens'), 'AboutZelvarinScreen'),
+    screen: screenAfterServices(() => import('@/screens/web-pages/WebPageScreens'), 'AboutZelvarinScreen'),
   },
   TermsAndConditions: {
     name: 'TermsAndConditions',
     path: '/terms',
     guarded: false,
     fields: [],
-    screen: lazyScreen(() => import('@/screens/web-pages/WebPageScreens'), 'TermsAndConditions'),
+    screen: screenAfterServices(() => import('@/screens/web-pages/WebPageScreens'), 'TermsAndConditions'),
   },
   PrivacyPolicyScreen: {
     name: 'PrivacyPolicyScreen',
     path: '/privacy-policy',
     guarded: false,
     fields: [],
-    screen: lazyScreen(() => import('@/screens/web-pages/WebPageScreens'), 'PrivacyPolicyScreen'),
+    screen: screenAfterServices(() => import('@/screens/web-pages/WebPageScreens'), 'PrivacyPolicyScreen'),
   },
   PlaceSearchScreen: {
     name: 'PlaceSearchScreen',
     path: '/search',
     guarded: true,
     fields: [],
-    screen: lazyScreen(() => import('@/screens/search/PlaceSearchScreen'), 'PlaceSearchScreen'),
+    screen: screenAfterServices(() => import('@/screens/search/PlaceSearchScreen'), 'PlaceSearchScreen'),
   },
   ShopSubCategoryScreen: {
     name: 'ShopSubCategoryScreen',
     path: '/shop-sub-category',
     guarded: true,
     fields: [arg('item')],
-    screen: lazyScreen(() => import('@/screens/shop/ShopSubCategoryScreen'), 'ShopSubCategoryScreen'),
+    screen: screenAfterServices(
+      () => import('@/screens/shop/ShopSubCategoryScreen'),
+      'ShopSubCategoryScreen',
+    ),
   },
   ShopProductsScreen: {
     name: 'ShopProductsScreen',
     path: '/shop-products',
     guarded: true,
     fields: [arg('args')],
-    screen: lazyScreen(() => import('@/screens/shop/ShopProductsScreen'), 'ShopProductsScreen'),
+    screen: screenAfterServices(() => import('@/screens/shop/ShopProductsScreen'), 'ShopProductsScreen'),
   },
   ShopProductDetailScreen: {
     name: 'ShopProductDetailScreen',
     path: '/shop-product-detail',
     guarded: true,
     fields: [arg('args')],
-    screen: lazyScreen(() => import('@/screens/shop/ShopProductDetailScreen'), 'ShopProductDetailScreen'),
+    screen: screenAfterServices(
+      () => import('@/screens/shop/ShopProductDetailScreen'),
+      'ShopProductDetailScreen',
+    ),
   },
 };
 

@@ -1,7 +1,8 @@
 import { logger } from '@/custom/logger/Logger';
 import { locator } from '@/di/locator';
 import { AuthUserSourceToken, PhoneAuthServiceToken } from '@/di/ServiceTokens';
-import { LocalPhoneAuthService, localUidOf } from '@/platform/auth/LocalPhoneAuthService';
+import { LocalPhoneAuthService } from '@/platform/auth/LocalPhoneAuthService';
+import { localUidOf } from '@/platform/auth/localUid';
 import { PhoneAuthError } from '@/platform/auth/PhoneAuthError';
 import type { PhoneVerificationCallbacks } from '@/platform/auth/PhoneAuthService';
 import { PhoneCredential } from '@/platform/auth/PhoneCredential';

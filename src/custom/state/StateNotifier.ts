@@ -1,4 +1,4 @@
-import { StateError } from '@/app/models/result/Result';
+import { StateError } from '@/app/models/result/StateError';
 
 import { type Listener, ListenerSet, type Unsubscribe } from './ListenerSet';
 

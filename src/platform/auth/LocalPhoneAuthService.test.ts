@@ -3,8 +3,9 @@ import { Preferences } from '@/platform/preferences/Preferences';
 import { MemoryKeyValueStore } from '@/platform/preferences/testing/MemoryKeyValueStore';
 import { defined } from '@/test/defined';
 
-import { LOCAL_AUTH_KEY, LocalPhoneAuthService, localUidOf } from './LocalPhoneAuthService';
+import { LOCAL_AUTH_KEY, LocalPhoneAuthService } from './LocalPhoneAuthService';
 import { DEFAULT_LOCAL_SMS_CODE, localSmsCode } from './localSmsCode';
+import { localUidOf } from './localUid';
 import { PhoneAuthErrorCode } from './PhoneAuthError';
 import type { PhoneVerificationCallbacks } from './PhoneAuthService';
 import type { PhoneAuthUser } from './PhoneAuthUser';

@@ -1,5 +1,3 @@
-import { md5 } from 'js-md5';
-
 import type { Preferences } from '@/platform/preferences/Preferences';
 
 import { localSmsCode } from './localSmsCode';
@@ -35,11 +33,6 @@ interface LocalAccount {
 interface LocalState {
   currentUid: string | null;
   readonly accounts: Map<string, LocalAccount>;
-}
-
-/** The uid of a number on the local backend: the same number always gives the same user. */
-export function localUidOf(phoneNumber: string): string {
-  return `local-${md5(phoneNumber).slice(0, 20)}`;
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -149,6 +142,8 @@ export class LocalPhoneAuthService implements PhoneAuthService {
       );
     }
     this.pending.delete(credential.verificationId);
+    // Its hash loads with the first sign-in: a start reads the stored uid as it is.
+    const { localUidOf } = await import('./localUid');
     const uid = localUidOf(phoneNumber);
     if (!this.state.accounts.has(uid)) {
       this.state.accounts.set(uid, { phoneNumber, displayName: null, photoUrl: null });

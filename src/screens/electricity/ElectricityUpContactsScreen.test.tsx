@@ -7,7 +7,7 @@ import { Result } from '@/app/models/result/Result';
 import { ServiceRepo } from '@/app/repo/ServiceRepo';
 import { logger } from '@/custom/logger/Logger';
 import { locator } from '@/di/locator';
-import { localUidOf } from '@/platform/auth/LocalPhoneAuthService';
+import { localUidOf } from '@/platform/auth/localUid';
 import { renderScreen, type ScreenHarness, TEST_PHONE } from '@/screens/kit/testing/screenHarness';
 import { runSignOutHooks } from '@/states/signOutHooks';
 

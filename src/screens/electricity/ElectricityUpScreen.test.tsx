@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { Timestamp } from '@/app/models/core/Timestamp';
 import { logger } from '@/custom/logger/Logger';
-import { localUidOf } from '@/platform/auth/LocalPhoneAuthService';
+import { localUidOf } from '@/platform/auth/localUid';
 import { sleepOn, systemTimers } from '@/platform/clock/Timers';
 import type { MemoryDocumentStore } from '@/platform/document-store/MemoryDocumentStore';
 import { renderScreen, type ScreenHarness, TEST_PHONE } from '@/screens/kit/testing/screenHarness';

@@ -1,6 +1,12 @@
-import { IonIcon } from '@ionic/react';
-import { checkmark } from 'ionicons/icons';
-import { type ReactNode, useId } from 'react';
+import { type ReactNode, Suspense, useId } from 'react';
+
+import { lazyView } from '@/routes/lazyScreen';
+
+/**
+ * The check mark, first shown on page 1: its icon's code is fetched with the services, once the
+ * intro has shown, so the welcome page shows without it.
+ */
+export const checkMark = lazyView(() => import('./CheckMark'), 'CheckMark');
 
 export interface ChoiceRowProps {
   readonly title: ReactNode;
@@ -23,7 +29,11 @@ export function ChoiceRow({ title, checked, onTap, badge }: ChoiceRowProps) {
         {badge !== undefined && <span className="z-intro-choice__badge">{badge}</span>}
         <span className="z-intro-choice__title">{title}</span>
         <span className="z-intro-choice__check">
-          {checked && <IonIcon icon={checkmark} aria-hidden="true" data-testid="checked" />}
+          {checked && (
+            <Suspense fallback={null}>
+              <checkMark.Component />
+            </Suspense>
+          )}
         </span>
       </button>
     </li>

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 
 import { AppConfig } from '@/app/models/app-config/AppConfig';
 import { AppLanguage } from '@/app/models/app-config/AppLanguage';
+import { appServices } from '@/di/appServices';
 import { locator } from '@/di/locator';
 import { S } from '@/generated/S';
 import type { AppShell } from '@/platform/app/AppShell';
@@ -13,9 +14,10 @@ import { AppConfigNotifier } from '@/states/AppConfigNotifier';
 import { appConfigStateProvider } from '@/states/appConfigStateProvider';
 import { loadTexts } from '@/widgets/testing/loadTexts';
 
+import { checkMark } from './ChoicePage';
 import { CHOICE_MOVE_MS, CHOICE_WAIT_MS, LANGUAGE_CHOICE_WAIT_MS, PAGE_MOVE_MS } from './IntroPageController';
 import { introPageControllerProvider } from './introPageControllerProvider';
-import { IntroScreen } from './IntroScreen';
+import { introBackButton, introLoginPage, IntroScreen, SERVICES_AFTER_INTRO_MS } from './IntroScreen';
 
 // The page view without its track: the page the view shows or moves to.
 vi.mock('./IntroPager', () => ({
@@ -32,6 +34,7 @@ const PAGE_IDS = ['intro-welcome', 'intro-language', 'intro-gender', 'intro-city
 
 beforeAll(async () => {
   await loadTexts();
+  await Promise.all([introLoginPage.load(), introBackButton.load(), checkMark.load()]);
 });
 
 beforeEach(() => vi.useFakeTimers());
@@ -44,7 +47,14 @@ afterEach(() => {
   locator.reset();
 });
 
-function setup() {
+function setup({ servicesReady = true } = {}) {
+  // The sign-in page reads the services, which start once the intro has shown.
+  let finishServices: () => void = () => undefined;
+  appServices.reset();
+  const servicesWork = vi.fn(() =>
+    servicesReady ? Promise.resolve() : new Promise<void>((resolve) => (finishServices = resolve)),
+  );
+  appServices.provide(servicesWork);
   const config = new AppConfigNotifier(AppConfig.defaultData());
   locator.registerSingleton(AppConfigNotifier, config);
   const navigator = { canPop: vi.fn(() => false), pop: vi.fn(), replaceAll: vi.fn() };
@@ -57,7 +67,7 @@ function setup() {
     </AppNavigatorContext.Provider>
   );
   const view = render(ui);
-  return { config, navigator, shell, view, ui };
+  return { config, navigator, shell, view, ui, servicesWork, finishServices: () => finishServices() };
 }
 
 /** Lets pending promise work settle. */
@@ -169,6 +179,25 @@ describe('IntroScreen', () => {
     expect(config.state.userConfig.currentCityId).toBe('duhok');
     await elapse(CHOICE_WAIT_MS + CHOICE_MOVE_MS);
     expect(shownPage()).toBe(4);
+  });
+
+  it('starts the services a moment after the intro has shown, not before', async () => {
+    const { servicesWork } = setup({ servicesReady: false });
+    await settle();
+    await elapse(50);
+    expect(servicesWork).not.toHaveBeenCalled();
+    await elapse(SERVICES_AFTER_INTRO_MS);
+    expect(servicesWork).toHaveBeenCalledOnce();
+  });
+
+  it('shows the sign-in page once the services have run', async () => {
+    const { finishServices } = setup({ servicesReady: false });
+    await settle();
+    for (let page = 0; page < 4; page++) await next();
+    expect(screen.queryByTestId('intro-login')).toBeNull();
+    expect(screen.queryByTestId('intro-next')).toBeNull();
+    await act(async () => finishServices());
+    expect(screen.getByTestId('intro-login')).toBeInTheDocument();
   });
 
   it('moves nothing when it is left during a wait, and starts again at page 0', async () => {

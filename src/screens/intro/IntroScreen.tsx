@@ -1,18 +1,15 @@
 import './intro.css';
 
 import {
-  IonButton,
   IonButtons,
   IonContent,
   IonHeader,
-  IonIcon,
   IonPage,
   IonToolbar,
   useIonViewWillEnter,
   useIonViewWillLeave,
 } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
-import { type ReactNode, useEffect, useRef, useSyncExternalStore } from 'react';
+import { type ReactNode, type RefObject, Suspense, useEffect, useRef, useSyncExternalStore } from 'react';
 
 import { AppLanguageX } from '@/app/models/app-config/AppLanguage';
 import { S } from '@/generated/S';
@@ -22,21 +19,86 @@ import { useNotifier } from '@/hooks/useNotifier';
 import { useProvided } from '@/hooks/useProvided';
 import type { AppShell } from '@/platform/app/AppShell';
 import type { AppNavigator } from '@/routes/AppNavigator';
+import { lazyView } from '@/routes/lazyScreen';
 import { useAppNavigator } from '@/routes/useAppNavigator';
 import { useAppShell } from '@/routes/useAppShell';
 import { appConfigStateProvider } from '@/states/appConfigStateProvider';
 import { CustomColorfulSafeArea } from '@/widgets/app-bars/CustomColorfulSafeArea';
 
+import { checkMark } from './ChoicePage';
 import { introBackAction } from './introBackAction';
 import type { IntroPageController } from './IntroPageController';
 import { LOGIN_PAGE } from './IntroPageController';
 import { introPageControllerProvider } from './introPageControllerProvider';
 import { IntroPager } from './IntroPager';
-import { LoginTab } from './LoginTab';
 import { SelectCityTab } from './SelectCityTab';
 import { SelectGenderTab } from './SelectGenderTab';
 import { SelectLanguageTab } from './SelectLanguageTab';
+import { servicesReady, startServices } from './servicesActions';
 import { WelcomeTab } from './WelcomeTab';
+
+/** The sign-in page's code: fetched when the services start, or when the page first shows. */
+export const introLoginPage = lazyView(() => import('./LoginTab'), 'LoginTab');
+/**
+ * The bar's back button, shown from page 1 on: its icon's code is fetched with the services, once
+ * the intro has shown, so the welcome page shows without it.
+ */
+export const introBackButton = lazyView(() => import('./IntroBackButton'), 'IntroBackButton');
+
+/**
+ * The sign-in page reads the services (its `LoginBloc`), which start once the intro has shown: by
+ * the time a user has made the choices before it, they have run. Until then the page is blank.
+ */
+function LoginPageAfterServices() {
+  const ready = useSyncExternalStore(servicesReady.subscribe, servicesReady.get);
+  useEffect(() => {
+    // Shown before the intro had settled (a test's document): the services start now.
+    startServices();
+  }, []);
+  const blank = <div className="z-intro-page" />;
+  if (!ready) return blank;
+  return (
+    <Suspense fallback={blank}>
+      <introLoginPage.Component />
+    </Suspense>
+  );
+}
+
+/** How long after the intro shows the services start: its first frames are the intro's alone. */
+export const SERVICES_AFTER_INTRO_MS = 200;
+/** A page that never shows (a test's document, a hidden tab) starts them after this many frames. */
+const MAX_FRAMES_TO_SHOW = 180;
+
+/**
+ * Once the intro is on screen (Ionic keeps its elements hidden until each has set itself up), the
+ * services start, and the sign-in page's code loads with them.
+ */
+function useServicesAfterShown(content: RefObject<HTMLElement | null>): void {
+  useEffect(() => {
+    let frames = 0;
+    let frame = 0;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const check = (): void => {
+      const el = content.current;
+      const shown = el === null || !el.checkVisibility || el.checkVisibility({ visibilityProperty: true });
+      if (!shown && ++frames < MAX_FRAMES_TO_SHOW) {
+        frame = requestAnimationFrame(check);
+        return;
+      }
+      timer = setTimeout(() => {
+        startServices();
+        introBackButton.preload();
+        checkMark.preload();
+        introLoginPage.preload();
+      }, SERVICES_AFTER_INTRO_MS);
+    };
+    frame = requestAnimationFrame(check);
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [content]);
+}
 
 /** Ionic's handler of the device's back button, as overlays and the page stack register one. */
 interface BackButtonEventDetail {
@@ -89,7 +151,7 @@ function pageOf(index: number, controller: IntroPageController): ReactNode {
     case 3:
       return <SelectCityTab controller={controller} />;
     default:
-      return <LoginTab />;
+      return <LoginPageAfterServices />;
   }
 }
 
@@ -104,6 +166,8 @@ export function IntroScreen() {
   // The pages show the new language's texts once they have loaded.
   useSyncExternalStore(S.subscribe, () => S.current);
   useIntroBackAction(controller, useAppNavigator(), useAppShell());
+  const content = useRef<HTMLIonContentElement>(null);
+  useServicesAfterShown(content);
   const rtl = isRightToLeft(AppLanguageX.locale(config.language));
   const page = pages.page;
   const s = S.current;
@@ -114,19 +178,14 @@ export function IntroScreen() {
         <IonToolbar className="z-intro__bar">
           <IonButtons slot="start">
             {page >= 1 && (
-              <IonButton
-                aria-label={s.back}
-                title={s.back}
-                onClick={() => controller.animateTo(page - 1)}
-                data-testid="intro-back"
-              >
-                <IonIcon slot="icon-only" icon={arrowBack} flipRtl aria-hidden="true" />
-              </IonButton>
+              <Suspense fallback={null}>
+                <introBackButton.Component onBack={() => controller.animateTo(page - 1)} />
+              </Suspense>
             )}
           </IonButtons>
         </IonToolbar>
       </IonHeader>
-      <IonContent scrollY={false} className="z-intro__content">
+      <IonContent ref={content} scrollY={false} className="z-intro__content">
         <CustomColorfulSafeArea color="var(--z-white)" applyTop={false}>
           <IntroPager pages={pages} rtl={rtl} renderPage={renderPage} />
         </CustomColorfulSafeArea>

@@ -2,7 +2,6 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 
 import { logger, stackOf } from '@/custom/logger/Logger';
 import { errorText } from '@/ext/errorText';
-import { ErrorMessage } from '@/widgets/messages/ErrorMessage';
 
 export interface LoadBoundaryProps {
   /** Shown in the log. */
@@ -10,8 +9,8 @@ export interface LoadBoundaryProps {
   readonly children?: ReactNode;
   /** Called before the view is rendered again (a lazy view fetches its code again). */
   readonly onRetry: () => void;
-  /** The error view with its retry; the plain error message when absent. */
-  readonly fallback?: (retry: () => void) => ReactNode;
+  /** The error view with its retry (`ErrorMessage` in a view's box, a page of its own for a route). */
+  readonly fallback: (retry: () => void) => ReactNode;
 }
 
 interface LoadBoundaryState {
@@ -45,6 +44,6 @@ export class LoadBoundary extends Component<LoadBoundaryProps, LoadBoundaryState
 
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children;
-    return this.props.fallback ? this.props.fallback(this.retry) : <ErrorMessage onRetry={this.retry} />;
+    return this.props.fallback(this.retry);
   }
 }

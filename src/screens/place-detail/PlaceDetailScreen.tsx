@@ -14,6 +14,7 @@ import { LoadBoundary } from '@/screens/kit/LoadBoundary';
 import { PictureHeaderError, PictureHeaderFrame } from '@/screens/kit/PictureHeaderFrame';
 import { ZelvarinSliderAppBar } from '@/widgets/app-bars/ZelvarinSliderAppBar';
 import { CircularLoadingIndicator } from '@/widgets/loading/CircularLoadingIndicator';
+import { ErrorMessage } from '@/widgets/messages/ErrorMessage';
 import { SliverPaginationView } from '@/widgets/paged/SliverPaginationView';
 import type { ScrollController } from '@/widgets/scroll/ScrollController';
 import { SimpleTabController } from '@/widgets/view-state/TabController';
@@ -54,7 +55,11 @@ function TabView({
       return <PostsTab holder={holder} source={data.post} />;
     case 'map':
       return (
-        <LoadBoundary name="MapTab" onRetry={mapTab.retry}>
+        <LoadBoundary
+          name="MapTab"
+          onRetry={mapTab.retry}
+          fallback={(retry) => <ErrorMessage onRetry={retry} />}
+        >
           <Suspense fallback={<div className="place-map__box" />}>
             <MapTab holder={holder} info={data.placeInfo} />
           </Suspense>

@@ -6,6 +6,7 @@ import type { JsonMap, TypeDesc } from '@/app/models/core/TypeDesc';
 import { errorText } from '@/ext/errorText';
 
 import type { MetaData } from './MetaData';
+import { StateError } from './StateError';
 
 export interface ResultHandlers<T, R> {
   data: (data: T, metaData: MetaData | null) => R;
@@ -149,9 +150,7 @@ export abstract class ResultBase<T> implements ValueObject {
   }
 }
 
-export class StateError extends Error {
-  override readonly name = 'StateError';
-}
+export { StateError };
 
 export class Data<T> extends ResultBase<T> {
   readonly kind = 'data' as const;

@@ -10,14 +10,17 @@ import { AppConfig } from '@/app/models/app-config/AppConfig';
 import { type AppLanguage, AppLanguageX } from '@/app/models/app-config/AppLanguage';
 import { ConnectionStatus } from '@/custom/connection/ConnectionStatus';
 import { RetryOptions } from '@/custom/retry/RetryOptions';
+import { appServices } from '@/di/appServices';
 import type { Backend } from '@/di/Backend';
 import { createLocalBackend } from '@/di/createLocalBackend';
 import { locator } from '@/di/locator';
+import { setupFirstScreen } from '@/di/setupFirstScreen';
 import { setupGetIt } from '@/di/setupGetIt';
 import { encodeCacheJson } from '@/ext/CacheJson';
 import { ObjectX } from '@/ext/ObjectX';
 import { S } from '@/generated/S';
-import { LOCAL_AUTH_KEY, localUidOf } from '@/platform/auth/LocalPhoneAuthService';
+import { LOCAL_AUTH_KEY } from '@/platform/auth/LocalPhoneAuthService';
+import { localUidOf } from '@/platform/auth/localUid';
 import { sleepOn, systemTimers } from '@/platform/clock/Timers';
 import type { ConnectionType } from '@/platform/network/Connectivity';
 import { ManualConnectivity } from '@/platform/network/testing/ManualConnectivity';
@@ -113,6 +116,7 @@ export async function startTestBackend(options: TestBackendOptions = {}): Promis
     },
   };
   const connectivity = new ManualConnectivity(options.connection ?? 'wifi');
+  await setupFirstScreen(backend, preferences);
   const wiring = await setupGetIt(backend, {
     preferences,
     connectivity,
@@ -121,6 +125,10 @@ export async function startTestBackend(options: TestBackendOptions = {}): Promis
     afterStart: (work) => work(),
   });
   await wiring.background;
+  // Both phases of start-up have run.
+  appServices.reset();
+  appServices.provide(async () => undefined);
+  await appServices.start();
   // A failing read's retries take no time in a test.
   locator.registerSingleton(RetryOptions, new RetryOptions({ sleep: async () => {} }));
   return {
