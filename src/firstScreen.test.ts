@@ -53,10 +53,19 @@ describe('the first screen of a start', () => {
     expect(splashClock.remaining()).toBe(SPLASH_MS);
   });
 
-  it('a start at another address (a reload of a page) keeps it', async () => {
-    const { win, replaceState, reported } = setUp({ signedIn: true, path: '/notification' });
-    await enterFirstScreen(win);
-    expect(replaceState).not.toHaveBeenCalled();
-    expect(reported).not.toHaveBeenCalled();
-  });
+  it.each([
+    [true, 'NotificationScreen'],
+    [false, 'IntroScreen'],
+  ] as const)(
+    'a start at another address (a reload of a page) keeps it, once the code of what it shows is in (signed in %s)',
+    async (signedIn, shown) => {
+      const { win, replaceState, reported } = setUp({ signedIn, path: '/notification' });
+      const loads = vi.spyOn(routeOf(shown).screen, 'load').mockResolvedValue();
+      await enterFirstScreen(win);
+      expect(loads).toHaveBeenCalledOnce();
+      expect(replaceState).not.toHaveBeenCalled();
+      expect(reported).not.toHaveBeenCalled();
+      loads.mockRestore();
+    },
+  );
 });

@@ -28,7 +28,7 @@ import { LoadBoundary } from '@/screens/kit/LoadBoundary';
 
 import { AppNavigator, matchRoute, type PageStack, takesEntry } from './AppNavigator';
 import type { AuthGuard } from './AuthGuard';
-import { lazyView } from './lazyScreen';
+import { loadFailurePage, missingArgsPage } from './failurePageViews';
 import { rootNavigator } from './rootNavigator';
 import type { RouteName } from './RouteArgs';
 import { ROUTER_FUTURE } from './routerFuture';
@@ -138,20 +138,6 @@ function HardwareBackButton(props: { shell: AppShell }) {
   }, [shell, navigator]);
   return null;
 }
-
-/**
- * The pages of a route that cannot show (its arguments are gone, its code did not load) load with
- * the screens that need the services, so they are in before any of those shows; the intro, which
- * shows first, does not carry their bar and buttons.
- */
-const missingArgsPage = lazyView<{ route: RouteName }, 'MissingArgsScreen'>(
-  () => import('./RouteFailurePages'),
-  'MissingArgsScreen',
-);
-const loadFailurePage = lazyView<{ route: RouteName; onRetry: () => void }, 'ScreenLoadFailure'>(
-  () => import('./RouteFailurePages'),
-  'ScreenLoadFailure',
-);
 
 /** The last resort, when not even the failure page's code loads: the text and Retry, as plain markup. */
 function PlainLoadFailure(props: { route: RouteName; onRetry: () => void }) {

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { appServices } from '@/di/appServices';
 import { SplashScreen } from '@/screens/splash/SplashScreen';
 
+import { loadFailurePages } from './failurePageViews';
 import { eagerScreen, type LazyScreen, lazyScreen } from './lazyScreen';
 import {
   GALLERY_DEFAULT_SCALE,
@@ -60,7 +61,7 @@ function screenAfterServices<N extends RouteName>(
   name: N,
 ): LazyScreen<N> {
   return lazyScreen(
-    async () => (await Promise.all([load(), appServices.start(), import('./RouteFailurePages')]))[0],
+    async () => (await Promise.all([load(), appServices.start(), loadFailurePages()]))[0],
     name,
   );
 }
