@@ -11,7 +11,7 @@ import { gzipSync } from 'node:zlib';
 
 /**
  * Per first screen: the gzip bytes of JavaScript loaded before it shows, set a little above what the
- * build loads now (about 164 KiB to the intro, 286 KiB to the Home tab). To the intro: React and
+ * build loads now (about 161 KiB to the intro, 282 KiB to the Home tab). To the intro: React and
  * react-dom with the texts (73 KiB, the entry), one start-up chunk (76 KiB: Ionic's runtime, the
  * router and the route table, the first phase of start-up, the saved configuration), the intro
  * with its bar and the texts of its language. The services (data sources, SQL cache, repositories,

@@ -45,6 +45,24 @@ function importOf(code, local) {
 }
 
 /**
+ * The module of a moved wrapper: the library's factories it calls and the library names its class
+ * reads, the definition of its element, then `code`; none when the element's definition is not found.
+ */
+function movedModule(core, { name, inner, cls, exported, libraryId }, factories, code) {
+  const define = inner.match(/defineCustomElement\$\w+/)?.[0];
+  const defineImport = define && importOf(core, define);
+  if (!defineImport) return undefined;
+  const fromLibrary = exported.filter((n) => n !== name && uses(cls, n) > 0);
+  return [
+    `import { jsx } from 'react/jsx-runtime';`,
+    `import React from 'react';`,
+    `import { ${[...factories, ...fromLibrary].join(', ')} } from ${JSON.stringify(libraryId)};`,
+    defineImport,
+    code,
+  ].join('\n');
+}
+
+/**
  * A wrapper written as a class over an inner element wrapper (`IonBackButton` over
  * `IonBackButtonInner`): both move when nothing else uses them; the library names the class reads
  * (its context) come from the library's exports.
@@ -57,18 +75,13 @@ function moveClassWrapper(core, body, name, exported, libraryId) {
     new RegExp(`^const ${name}Inner = /\\*@__PURE__\\*/ createReactComponent\\([^\\n]*\\);\\n`, 'm'),
   )?.[0];
   if (!cls || !inner || uses(body, name) !== 2 || uses(body, `${name}Inner`) !== 2) return undefined;
-  const define = inner.match(/defineCustomElement\$\w+/)?.[0];
-  const defineImport = define && importOf(core, define);
-  if (!defineImport) return undefined;
-  const fromLibrary = exported.filter((n) => n !== name && uses(cls, n) > 0);
-  const module = [
-    `import { jsx } from 'react/jsx-runtime';`,
-    `import React from 'react';`,
-    `import { ${['createReactComponent', ...fromLibrary].join(', ')} } from ${JSON.stringify(libraryId)};`,
-    defineImport,
+  const module = movedModule(
+    core,
+    { name, inner, cls, exported, libraryId },
+    ['createReactComponent'],
     `${inner}export ${cls}`,
-  ].join('\n');
-  return { module, core: core.replace(cls, '').replace(inner, '') };
+  );
+  return module && { module, core: core.replace(cls, '').replace(inner, '') };
 }
 
 /**
@@ -90,18 +103,13 @@ function moveForwardRefWrapper(core, body, name, exported, libraryId) {
   if (!cls || !ref || !inner) return undefined;
   if (uses(body, name) !== 2 || uses(body, container) !== 2 || uses(body, `${name}Inner`) !== 2)
     return undefined;
-  const define = inner.match(/defineCustomElement\$\w+/)?.[0];
-  const defineImport = define && importOf(core, define);
-  if (!defineImport) return undefined;
-  const fromLibrary = exported.filter((n) => n !== name && uses(cls, n) > 0);
-  const module = [
-    `import { jsx } from 'react/jsx-runtime';`,
-    `import React from 'react';`,
-    `import { ${['createReactComponent', 'createForwardRef', ...fromLibrary].join(', ')} } from ${JSON.stringify(libraryId)};`,
-    defineImport,
+  const module = movedModule(
+    core,
+    { name, inner, cls, exported, libraryId },
+    ['createReactComponent', 'createForwardRef'],
     `${inner}${cls}export ${ref}`,
-  ].join('\n');
-  return { module, core: core.replace(cls, '').replace(ref, '').replace(inner, '') };
+  );
+  return module && { module, core: core.replace(cls, '').replace(ref, '').replace(inner, '') };
 }
 
 /** How often `name` is used as a name (not inside a quoted text) in `code`. */

@@ -18,6 +18,7 @@ import type { Preferences } from '@/platform/preferences/Preferences';
 import { SqlOpenError } from '@/platform/sql/SqlOpenError';
 
 import { type CachedValue, MapCache } from './MapCache';
+import { PreferenceRecordStore } from './PreferenceRecordStore';
 import { readableRecords } from './readableRecords';
 
 export interface LocalDataSourceOptions {
@@ -69,6 +70,8 @@ export class LocalDataSource {
   private readonly isOnline: () => boolean;
   private readonly now: () => number;
   private sqlUnavailableLogged = false;
+  /** The records kept in the preferences, in the form start-up reads before this is wired. */
+  private readonly records: PreferenceRecordStore;
 
   constructor(
     readonly database: MoorDatabase,
@@ -76,6 +79,7 @@ export class LocalDataSource {
     options: LocalDataSourceOptions = {},
   ) {
     this.dao = database.cachedQueriesDao;
+    this.records = new PreferenceRecordStore(preferences);
     this.memory = options.memoryCache ?? new MapCache();
     this.isOnline = options.isOnline ?? (() => ConnectionStatus.isConnected === true);
     this.now = options.now ?? (() => currentClock().nowMicros() / 1000);
@@ -270,17 +274,11 @@ export class LocalDataSource {
   }
 
   hasPrefValue(key: string): boolean {
-    return this.preferences.getString(key) !== null;
+    return this.records.hasPrefValueOf(key);
   }
 
-  async removePrefValue(key: string): Promise<boolean> {
-    try {
-      await this.preferences.remove(key);
-      return true;
-    } catch (error) {
-      logger.e(`Failed to remove preference ${key}`, error, stackOf(error));
-      return false;
-    }
+  removePrefValue(key: string): Promise<boolean> {
+    return this.records.removePrefOf(key);
   }
 
   // ---- helpers

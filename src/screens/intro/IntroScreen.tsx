@@ -9,7 +9,15 @@ import {
   useIonViewWillEnter,
   useIonViewWillLeave,
 } from '@ionic/react';
-import { type ReactNode, type RefObject, Suspense, useEffect, useRef, useSyncExternalStore } from 'react';
+import {
+  type ReactNode,
+  type RefObject,
+  Suspense,
+  useDeferredValue,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
 
 import { AppLanguageX } from '@/app/models/app-config/AppLanguage';
 import { S } from '@/generated/S';
@@ -172,6 +180,9 @@ export function IntroScreen() {
   const page = pages.page;
   const s = S.current;
   const renderPage = (index: number): ReactNode => pageOf(index, controller);
+  // The page's first commit carries its frame; the pages follow in a render React can slice, so
+  // the start leaves no long task behind.
+  const pagerShown = useDeferredValue(true, false);
   return (
     <IonPage id="page-IntroScreen" className="z-intro" data-page={page} data-moving={pages.move !== null}>
       <IonHeader className="ion-no-border">
@@ -187,7 +198,7 @@ export function IntroScreen() {
       </IonHeader>
       <IonContent ref={content} scrollY={false} className="z-intro__content">
         <CustomColorfulSafeArea color="var(--z-white)" applyTop={false}>
-          <IntroPager pages={pages} rtl={rtl} renderPage={renderPage} />
+          {pagerShown && <IntroPager pages={pages} rtl={rtl} renderPage={renderPage} />}
         </CustomColorfulSafeArea>
         {page < LOGIN_PAGE && (
           <div slot="fixed" className="z-intro__next-slot">
