@@ -15,6 +15,21 @@ afterEach(cleanup);
 
 const module = () => ({ FavoritePlacesScreen: () => <p>favourites</p> });
 
+type Screen = ReturnType<typeof lazyScreen<'FavoritePlacesScreen'>>;
+
+/** The screen as the router shows it: in a boundary whose error view retries its fetch. */
+const inBoundary = (screenOf: Screen) => (
+  <LoadBoundary
+    name="FavoritePlacesScreen"
+    onRetry={screenOf.retry}
+    fallback={(retry) => <ErrorMessage onRetry={retry} />}
+  >
+    <Suspense fallback={<p>waiting</p>}>
+      <screenOf.Component />
+    </Suspense>
+  </LoadBoundary>
+);
+
 describe('lazyScreen', () => {
   it('a preloaded screen shows on its first render, without the fallback', async () => {
     let loads = 0;
@@ -63,15 +78,7 @@ describe('a screen whose code fails to load', () => {
     render(
       <div>
         <p>the app</p>
-        <LoadBoundary
-          name="FavoritePlacesScreen"
-          onRetry={screenOf.retry}
-          fallback={(retry) => <ErrorMessage onRetry={retry} />}
-        >
-          <Suspense fallback={<p>waiting</p>}>
-            <screenOf.Component />
-          </Suspense>
-        </LoadBoundary>
+        {inBoundary(screenOf)}
       </div>,
     );
     const alert = await screen.findByRole('alert');
@@ -92,17 +99,7 @@ describe('a screen whose code fails to load', () => {
     }, 'FavoritePlacesScreen');
     screenOf.preload();
     await new Promise((r) => setTimeout(r, 0));
-    render(
-      <LoadBoundary
-        name="FavoritePlacesScreen"
-        onRetry={screenOf.retry}
-        fallback={(retry) => <ErrorMessage onRetry={retry} />}
-      >
-        <Suspense fallback={<p>waiting</p>}>
-          <screenOf.Component />
-        </Suspense>
-      </LoadBoundary>,
-    );
+    render(inBoundary(screenOf));
     expect(await screen.findByText('favourites')).toBeInTheDocument();
     expect(loads).toBe(2);
   });
